@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kerbora</Text>
-    </View>
-  );
-}
+export { StartRedirect as default } from '@/features/shell/StartRedirect';

@@ -1,0 +1,14 @@
+import { useCallback } from 'react';
+import { useStore } from 'zustand';
+
+import { useContainer } from '@/core/state/ContainerContext';
+
+import { trText } from './trText';
+
+/** `trText`, with the component redrawn whenever the language changes. */
+export function useTr(): (text: string) => string {
+  const code = useStore(useContainer().language, (s) => s.code);
+  // The code is a dependency so every switch hands out a new function and redraws users.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((text: string) => trText(text), [code]);
+}

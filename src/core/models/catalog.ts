@@ -1,0 +1,159 @@
+import { _i, _list, _s, flag, textForm, type JsonMap } from './json';
+
+export type ZoneFields = { readonly id: number; readonly name: string };
+
+/** One car park. */
+export class Zone {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(f: ZoneFields) {
+    this.id = f.id;
+    this.name = f.name;
+  }
+
+  static fromJson(m: JsonMap): Zone {
+    return new Zone({ id: _i(m.id), name: _s(m.name) });
+  }
+
+  with(changes: Partial<ZoneFields>): Zone {
+    return new Zone({ ...this, ...changes });
+  }
+}
+
+export type FloorFields = { readonly id: number; readonly zoneId: number; readonly name: string };
+
+export class Floor {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly name: string;
+
+  constructor(f: FloorFields) {
+    this.id = f.id;
+    this.zoneId = f.zoneId;
+    this.name = f.name;
+  }
+
+  static fromJson(m: JsonMap): Floor {
+    return new Floor({ id: _i(m.id), zoneId: _i(m.zone), name: _s(m.name) });
+  }
+
+  with(changes: Partial<FloorFields>): Floor {
+    return new Floor({ ...this, ...changes });
+  }
+}
+
+export type VehicleTypeFields = {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly name: string;
+};
+
+/** A vehicle type of one car park. */
+export class VehicleType {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly name: string;
+
+  constructor(f: VehicleTypeFields) {
+    this.id = f.id;
+    this.zoneId = f.zoneId;
+    this.name = f.name;
+  }
+
+  static fromJson(m: JsonMap): VehicleType {
+    return new VehicleType({ id: _i(m.id), zoneId: _i(m.zone), name: _s(m.name) });
+  }
+
+  with(changes: Partial<VehicleTypeFields>): VehicleType {
+    return new VehicleType({ ...this, ...changes });
+  }
+}
+
+export type SlotFields = {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly floorId: number;
+  readonly typeId: number;
+  readonly name: string;
+  readonly free: boolean;
+  readonly ev: boolean;
+};
+
+/** One parking place; `typeId` is the vehicle type it takes, `ev` that it has a charger. */
+export class Slot {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly floorId: number;
+  readonly typeId: number;
+  readonly name: string;
+  readonly free: boolean;
+  readonly ev: boolean;
+
+  constructor(f: SlotFields) {
+    this.id = f.id;
+    this.zoneId = f.zoneId;
+    this.floorId = f.floorId;
+    this.typeId = f.typeId;
+    this.name = f.name;
+    this.free = f.free;
+    this.ev = f.ev;
+  }
+
+  static fromJson(m: JsonMap): Slot {
+    return new Slot({
+      id: _i(m.id),
+      zoneId: _i(m.zone),
+      floorId: _i(m.floor),
+      typeId: _i(m.type),
+      name: _s(m.name),
+      free: flag(m.free),
+      ev: flag(m.ev),
+    });
+  }
+
+  with(changes: Partial<SlotFields>): Slot {
+    return new Slot({ ...this, ...changes });
+  }
+}
+
+export type CatalogFields = {
+  readonly zones: readonly Zone[];
+  readonly floors: readonly Floor[];
+  readonly types: readonly VehicleType[];
+  readonly slots: readonly Slot[];
+  readonly paymentMethods: readonly string[];
+};
+
+/** The static layout of the company's car parks. */
+export class Catalog {
+  readonly zones: readonly Zone[];
+  readonly floors: readonly Floor[];
+  readonly types: readonly VehicleType[];
+  readonly slots: readonly Slot[];
+  readonly paymentMethods: readonly string[];
+
+  constructor(f: CatalogFields) {
+    this.zones = f.zones;
+    this.floors = f.floors;
+    this.types = f.types;
+    this.slots = f.slots;
+    this.paymentMethods = f.paymentMethods;
+  }
+
+  static fromJson(m: JsonMap): Catalog {
+    const methods = m.payment_methods;
+    return new Catalog({
+      zones: _list(m.zones, Zone.fromJson),
+      floors: _list(m.floors, Floor.fromJson),
+      types: _list(m.types, VehicleType.fromJson),
+      slots: _list(m.slots, Slot.fromJson),
+      // A server that names no methods still takes cash; an empty list means none.
+      paymentMethods: Array.isArray(methods) ? methods.map(textForm) : ['cash'],
+    });
+  }
+
+  with(changes: Partial<CatalogFields>): Catalog {
+    return new Catalog({ ...this, ...changes });
+  }
+}

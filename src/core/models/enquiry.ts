@@ -1,0 +1,74 @@
+import { _i, _list, _s, optTime, type JsonMap } from './json';
+
+export type EnquiryFields = {
+  readonly id: number;
+  readonly kind: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly plate: string;
+  readonly message: string;
+  readonly status: string;
+  readonly createdAt: Date | null;
+};
+
+/** An enquiry from the company's website. */
+export class Enquiry {
+  readonly id: number;
+  readonly kind: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly plate: string;
+  readonly message: string;
+  readonly status: string;
+  readonly createdAt: Date | null;
+
+  constructor(f: EnquiryFields) {
+    this.id = f.id;
+    this.kind = f.kind;
+    this.name = f.name;
+    this.phone = f.phone;
+    this.email = f.email;
+    this.plate = f.plate;
+    this.message = f.message;
+    this.status = f.status;
+    this.createdAt = f.createdAt;
+  }
+
+  static fromJson(m: JsonMap): Enquiry {
+    return new Enquiry({
+      id: _i(m.id),
+      kind: _s(m.kind),
+      name: _s(m.name),
+      phone: _s(m.phone),
+      email: _s(m.email),
+      plate: _s(m.vehicle_number),
+      message: _s(m.message),
+      status: _s(m.status),
+      createdAt: optTime(m.created_at),
+    });
+  }
+
+  with(changes: Partial<EnquiryFields>): Enquiry {
+    return new Enquiry({ ...this, ...changes });
+  }
+}
+
+export type EnquiryListFields = { readonly items: readonly Enquiry[] };
+
+export class EnquiryList {
+  readonly items: readonly Enquiry[];
+
+  constructor(f: EnquiryListFields) {
+    this.items = f.items;
+  }
+
+  static fromJson(m: JsonMap): EnquiryList {
+    return new EnquiryList({ items: _list(m.items, Enquiry.fromJson) });
+  }
+
+  with(changes: Partial<EnquiryListFields>): EnquiryList {
+    return new EnquiryList({ ...this, ...changes });
+  }
+}

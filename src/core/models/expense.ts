@@ -1,0 +1,95 @@
+import { _d, _i, _list, _s, flag, optTime, type JsonMap } from './json';
+
+export type ExpenseFields = {
+  readonly title: string;
+  readonly type: string;
+  readonly notes: string;
+  readonly date: Date | null;
+  readonly amount: number;
+  readonly hasReceipt: boolean;
+};
+
+/** One expense; `type` is the expense type's name. */
+export class Expense {
+  readonly title: string;
+  readonly type: string;
+  readonly notes: string;
+  readonly date: Date | null;
+  readonly amount: number;
+  readonly hasReceipt: boolean;
+
+  constructor(f: ExpenseFields) {
+    this.title = f.title;
+    this.type = f.type;
+    this.notes = f.notes;
+    this.date = f.date;
+    this.amount = f.amount;
+    this.hasReceipt = f.hasReceipt;
+  }
+
+  static fromJson(m: JsonMap): Expense {
+    return new Expense({
+      title: _s(m.title),
+      type: _s(m.type),
+      notes: _s(m.notes),
+      date: optTime(m.date),
+      amount: _d(m.amount),
+      hasReceipt: flag(m.has_receipt),
+    });
+  }
+
+  with(changes: Partial<ExpenseFields>): Expense {
+    return new Expense({ ...this, ...changes });
+  }
+}
+
+export type ExpenseTypeFields = { readonly id: number; readonly name: string };
+
+export class ExpenseType {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(f: ExpenseTypeFields) {
+    this.id = f.id;
+    this.name = f.name;
+  }
+
+  static fromJson(m: JsonMap): ExpenseType {
+    return new ExpenseType({ id: _i(m.id), name: _s(m.name) });
+  }
+
+  with(changes: Partial<ExpenseTypeFields>): ExpenseType {
+    return new ExpenseType({ ...this, ...changes });
+  }
+}
+
+export type ExpenseListFields = {
+  readonly types: readonly ExpenseType[];
+  readonly items: readonly Expense[];
+  readonly total: number;
+};
+
+/** The expenses with their total and the types an expense can have. */
+export class ExpenseList {
+  readonly types: readonly ExpenseType[];
+  readonly items: readonly Expense[];
+  readonly total: number;
+
+  constructor(f: ExpenseListFields) {
+    this.types = f.types;
+    this.items = f.items;
+    this.total = f.total;
+  }
+
+  static fromJson(m: JsonMap): ExpenseList {
+    return new ExpenseList({
+      types: _list(m.types, ExpenseType.fromJson),
+      items: _list(m.items, Expense.fromJson),
+      total: _d(m.total),
+    });
+  }
+
+  with(changes: Partial<ExpenseListFields>): ExpenseList {
+    return new ExpenseList({ ...this, ...changes });
+  }
+}

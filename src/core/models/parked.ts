@@ -1,0 +1,115 @@
+import { _d, _i, _s, flag, isMap, optD, optS, optTime, type JsonMap } from './json';
+
+export type ChargingFields = { readonly meterStart: number; readonly startedAt: Date | null };
+
+/** An EV charging session; `meterStart` is the meter reading in kWh when it began. */
+export class Charging {
+  readonly meterStart: number;
+  readonly startedAt: Date | null;
+
+  constructor(f: ChargingFields) {
+    this.meterStart = f.meterStart;
+    this.startedAt = f.startedAt;
+  }
+
+  static fromJson(m: JsonMap): Charging {
+    return new Charging({ meterStart: _d(m.meter_start), startedAt: optTime(m.started_at) });
+  }
+
+  with(changes: Partial<ChargingFields>): Charging {
+    return new Charging({ ...this, ...changes });
+  }
+}
+
+export type ParkedFields = {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly floorId: number;
+  readonly slotId: number;
+  readonly ticket: string;
+  readonly plate: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly enteredAt: Date | null;
+  readonly retrievalRequestedAt: Date | null;
+  readonly exitedAt: Date | null;
+  readonly paid: boolean;
+  readonly keyTag: string | null;
+  readonly amount: number | null;
+  readonly durationHours: number | null;
+  readonly charging: Charging | null;
+};
+
+/** One parking of one vehicle, from entry until exit. */
+export class Parked {
+  readonly id: number;
+  readonly zoneId: number;
+  readonly floorId: number;
+  readonly slotId: number;
+  readonly ticket: string;
+  readonly plate: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly enteredAt: Date | null;
+  readonly retrievalRequestedAt: Date | null;
+  readonly exitedAt: Date | null;
+  readonly paid: boolean;
+  readonly keyTag: string | null;
+  readonly amount: number | null;
+  readonly durationHours: number | null;
+  readonly charging: Charging | null;
+
+  constructor(f: ParkedFields) {
+    this.id = f.id;
+    this.zoneId = f.zoneId;
+    this.floorId = f.floorId;
+    this.slotId = f.slotId;
+    this.ticket = f.ticket;
+    this.plate = f.plate;
+    this.name = f.name;
+    this.phone = f.phone;
+    this.enteredAt = f.enteredAt;
+    this.retrievalRequestedAt = f.retrievalRequestedAt;
+    this.exitedAt = f.exitedAt;
+    this.paid = f.paid;
+    this.keyTag = f.keyTag;
+    this.amount = f.amount;
+    this.durationHours = f.durationHours;
+    this.charging = f.charging;
+  }
+
+  static fromJson(m: JsonMap): Parked {
+    const charging = m.charging;
+    return new Parked({
+      id: _i(m.id),
+      zoneId: _i(m.zone),
+      floorId: _i(m.floor),
+      slotId: _i(m.slot),
+      ticket: _s(m.ticket),
+      plate: _s(m.vehicle_number),
+      name: _s(m.name),
+      phone: _s(m.phone_number),
+      enteredAt: optTime(m.entry),
+      retrievalRequestedAt: optTime(m.retrieval_requested_at),
+      exitedAt: optTime(m.exit),
+      paid: flag(m.paid),
+      keyTag: optS(m.key_tag),
+      amount: optD(m.amount),
+      durationHours: optD(m.duration_hours),
+      charging: isMap(charging) ? Charging.fromJson(charging) : null,
+    });
+  }
+
+  with(changes: Partial<ParkedFields>): Parked {
+    return new Parked({ ...this, ...changes });
+  }
+
+  /** Milliseconds parked so far; 0 without an entry time, negative when the entry is ahead. */
+  get stay(): number {
+    return this.stayAt(new Date(Date.now()));
+  }
+
+  stayAt(now: Date): number {
+    return this.enteredAt === null ? 0 : now.getTime() - this.enteredAt.getTime();
+  }
+}

@@ -1,0 +1,145 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { ApiException } from '@/core/api/apiException';
+import type { Repository } from '@/core/api/repository';
+import { ShapeError } from '@/core/models/json';
+import { createLanguageStore, type LanguageStore } from '@/core/i18n/languageStore';
+import type { Me } from '@/core/models/me';
+import type { PushTokenSource } from '@/core/push/pushTokenSource';
+import type { Clock } from '@/platform/clock';
+import type { Launcher } from '@/platform/launcher';
+import type { Lifecycle } from '@/platform/lifecycle';
+import type { Preferences } from '@/platform/preferences';
+import type { SecretStore } from '@/platform/secretStore';
+
+import { createOfflineQueue, type OfflineQueue } from './offlineQueue';
+import { repoForSession } from './repoForSession';
+import { createSessionStore, type Session, type SessionStore } from './session';
+
+/** Everything the container needs from the phone; tests pass in-memory fakes. */
+export type PlatformServices = {
+  readonly prefs: Preferences;
+  readonly secrets: SecretStore;
+  /** The bearer token read from the secure store before the container is made. */
+  readonly storedToken: string | null;
+  readonly clock: Clock;
+  readonly lifecycle: Lifecycle;
+  /** The phone's primary language code, read when the language is first decided. */
+  readonly deviceLanguage: () => string | null;
+  readonly pushTokenSource: PushTokenSource;
+  readonly launcher: Launcher;
+  readonly makeRepository?: (session: Session) => Repository;
+};
+
+export type AppContainer = {
+  readonly services: PlatformServices;
+  readonly queryClient: QueryClient;
+  readonly session: SessionStore;
+  readonly queue: OfflineQueue;
+  readonly language: LanguageStore;
+  /** `repoProvider`: the repository of the current session; throws when nobody is signed in. */
+  repo(): Repository;
+  /** Identifies the current session in query keys, so no session ever sees another's data. */
+  scope(session?: Session | null): string;
+  /** `serverOffsetProvider`: add to the phone's time to get the server's, in milliseconds. */
+  serverOffset(): number;
+  /** Remembers the server clock offset measured with an account reply. */
+  noteServerTime(me: Me, receivedAt: Date): void;
+};
+
+export const notSignedIn = () => new ApiException('Not signed in', { status: 401 });
+
+const programmingFaults = [ShapeError, TypeError, RangeError, ReferenceError, SyntaxError];
+
+/** Up to 10 retries, except for faults that another try cannot mend. */
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  if (programmingFaults.some((kind) => error instanceof kind)) return false;
+  return failureCount < 10;
+}
+
+/** 0.2 s doubling to at most 6.4 s. */
+export function retryDelay(attempt: number): number {
+  return Math.min(200 * 2 ** attempt, 6_400);
+}
+
+export function createContainer(services: PlatformServices): AppContainer {
+  const makeRepository = services.makeRepository ?? repoForSession;
+  const queryClient = new QueryClient({
+    defaultOptions: {
+      queries: { retry: shouldRetry, retryDelay, refetchOnWindowFocus: false },
+    },
+  });
+  const session = createSessionStore(services);
+
+  let generation = 0;
+  const scopes = new WeakMap<Session, string>();
+  let repo: { session: Session; value: Repository } | null = null;
+  let offset: { me: Me; ms: number } | null = null;
+
+  const scope = (s: Session | null = session.getState().session) => {
+    if (s === null) return 'none';
+    let id = scopes.get(s);
+    if (id === undefined) {
+      generation += 1;
+      id = `s${generation}`;
+      scopes.set(s, id);
+    }
+    return id;
+  };
+
+  const currentRepo = (): Repository => {
+    const current = session.getState().session;
+    if (current === null) throw notSignedIn();
+    if (repo === null || repo.session !== current) {
+      repo = { session: current, value: makeRepository(current) };
+    }
+    return repo.value;
+  };
+
+  // Drop the previous session's values as soon as the session changes.
+  session.subscribe((next, previous) => {
+    if (next.session === previous.session) return;
+    const old = scope(previous.session);
+    queryClient.removeQueries({ queryKey: ['live', old] });
+    queryClient.removeQueries({ queryKey: ['screen', old] });
+    repo = null;
+  });
+
+  const container: AppContainer = {
+    services,
+    queryClient,
+    session,
+    queue: createOfflineQueue({
+      prefs: services.prefs,
+      clock: services.clock,
+      repository: currentRepo,
+      onSent: () => void refreshLiveProviders(container),
+    }),
+    language: createLanguageStore(services),
+    repo: currentRepo,
+    scope,
+    serverOffset() {
+      const me = queryClient.getQueryData<Me>(['live', scope(), 'me']);
+      return me !== undefined && offset !== null && offset.me === me ? offset.ms : 0;
+    },
+    noteServerTime(me, receivedAt) {
+      const ms = me.serverTime === null ? 0 : me.serverTime.getTime() - receivedAt.getTime();
+      offset = { me, ms };
+    },
+  };
+  return container;
+}
+
+/** The five live values a change on the server affects, in the order they are refreshed. */
+export const refreshedLive = ['dashboard', 'active', 'reservations', 'shift', 'catalog'] as const;
+
+/** `refreshLiveProviders`: fetch the live values again (the account is left alone). */
+export async function refreshLiveProviders(c: AppContainer): Promise<void> {
+  const s = c.scope();
+  await Promise.all(
+    refreshedLive.map((name) => c.queryClient.invalidateQueries({ queryKey: ['live', s, name] })),
+  );
+}
+
+/** `refreshLive`: what screens call after they changed data on the server. */
+export const refreshLive = refreshLiveProviders;

@@ -1,0 +1,70 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Me } from '@/core/models/me';
+
+import type { AppContainer } from './container';
+import { serverAnswers, shouldMoveServer } from './serverMove';
+import { prefKeys } from './session';
+
+/** `meProvider`'s computation: the account, then the server move and the brand cache. */
+export async function fetchMe(c: AppContainer): Promise<Me> {
+  const me = await c.repo().me();
+  c.noteServerTime(me, c.services.clock.now());
+  const session = c.session.getState().session;
+  if (session !== null && shouldMoveServer(session.server, me.serverUrl)) {
+    if (await serverAnswers(me.serverUrl.trim(), session.token)) {
+      await c.session.getState().moveTo(me.serverUrl.trim().replace(/\/+$/, ''));
+    }
+  }
+  const { prefs } = c.services;
+  const writes: Promise<void>[] = [];
+  if (me.brandColor !== null) writes.push(prefs.setString(prefKeys.brandColor, me.brandColor));
+  writes.push(
+    me.brandLogoUrl === null
+      ? prefs.remove(prefKeys.brandLogo)
+      : prefs.setString(prefKeys.brandLogo, me.brandLogoUrl),
+  );
+  if (me.brandName !== '') writes.push(prefs.setString(prefKeys.brandName, me.brandName));
+  await Promise.all(writes);
+  return me;
+}
+
+const kept = { staleTime: Infinity, gcTime: Infinity } as const;
+// Dropped as soon as no screen watches them, fetched anew when one does.
+const dropped = { staleTime: Infinity, gcTime: 0 } as const;
+
+/** The live values of the session, keyed by its scope. */
+export const live = {
+  me: (c: AppContainer) =>
+    queryOptions({ queryKey: ['live', c.scope(), 'me'], queryFn: () => fetchMe(c), ...kept }),
+  catalog: (c: AppContainer) =>
+    queryOptions({
+      queryKey: ['live', c.scope(), 'catalog'],
+      queryFn: () => c.repo().catalog(),
+      ...kept,
+    }),
+  shift: (c: AppContainer) =>
+    queryOptions({
+      queryKey: ['live', c.scope(), 'shift'],
+      queryFn: () => c.repo().currentShift(),
+      ...dropped,
+    }),
+  reservations: (c: AppContainer) =>
+    queryOptions({
+      queryKey: ['live', c.scope(), 'reservations'],
+      queryFn: () => c.repo().reservations(),
+      ...dropped,
+    }),
+  active: (c: AppContainer) =>
+    queryOptions({
+      queryKey: ['live', c.scope(), 'active'],
+      queryFn: () => c.repo().active(),
+      ...dropped,
+    }),
+  dashboard: (c: AppContainer) =>
+    queryOptions({
+      queryKey: ['live', c.scope(), 'dashboard'],
+      queryFn: () => c.repo().dashboard(),
+      ...dropped,
+    }),
+};

@@ -1,0 +1,76 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { Preferences } from '@/platform/preferences';
+import type { SecretStore } from '@/platform/secretStore';
+
+/** Who is signed in: a real server with its bearer token, or the demo. */
+export class Session {
+  constructor(
+    readonly server: string,
+    readonly token: string,
+    readonly demo: boolean,
+  ) {}
+}
+
+export const demoSession = new Session('demo', 'demo', true);
+
+export const prefKeys = {
+  server: 'server',
+  demo: 'demo',
+  brandColor: 'brand_color',
+  brandLogo: 'brand_logo',
+  brandName: 'brand_name',
+} as const;
+export const tokenKey = 'token';
+
+export type SessionState = {
+  readonly session: Session | null;
+  signIn(session: Session): Promise<void>;
+  signOut(): Promise<void>;
+  moveTo(server: string): Promise<void>;
+};
+
+export type SessionStore = StoreApi<SessionState>;
+
+/** The session at start, from the preferences and the token read from the secure store. */
+export function initialSession(prefs: Preferences, storedToken: string | null): Session | null {
+  if (prefs.getBool(prefKeys.demo) === true) return demoSession;
+  const server = prefs.getString(prefKeys.server);
+  if (server === null || storedToken === null) return null;
+  return new Session(server, storedToken, false);
+}
+
+/** `SessionNotifier`: owns the session value and keeps it in the preferences and secure store. */
+export function createSessionStore(deps: {
+  prefs: Preferences;
+  secrets: SecretStore;
+  storedToken: string | null;
+}): SessionStore {
+  const { prefs, secrets } = deps;
+  return createStore<SessionState>()((set, get) => ({
+    session: initialSession(prefs, deps.storedToken),
+
+    async signIn(session) {
+      await prefs.setBool(prefKeys.demo, session.demo);
+      if (!session.demo) {
+        await Promise.all([
+          prefs.setString(prefKeys.server, session.server),
+          secrets.write(tokenKey, session.token),
+        ]);
+      }
+      set({ session });
+    },
+
+    async signOut() {
+      await Promise.all([secrets.delete(tokenKey), prefs.remove(prefKeys.demo)]);
+      set({ session: null });
+    },
+
+    async moveTo(server) {
+      const current = get().session;
+      if (current === null || current.demo) return;
+      await prefs.setString(prefKeys.server, server);
+      set({ session: new Session(server, current.token, false) });
+    },
+  }));
+}

@@ -1,0 +1,42 @@
+type Rgba = { r: number; g: number; b: number; a: number };
+
+/** Reads '#RRGGBB' or '#RRGGBBAA' (the forms React Native takes). */
+function read(hex: string): Rgba {
+  const d = hex.replace('#', '');
+  const channel = (i: number) => parseInt(d.slice(i, i + 2), 16);
+  return { r: channel(0), g: channel(2), b: channel(4), a: d.length === 8 ? channel(6) / 255 : 1 };
+}
+
+const byte = (v: number) =>
+  Math.round(Math.min(255, Math.max(0, v)))
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+
+function write({ r, g, b, a }: Rgba): string {
+  const rgb = `#${byte(r)}${byte(g)}${byte(b)}`;
+  return a >= 1 ? rgb : `${rgb}${byte(a * 255)}`;
+}
+
+/** Moves `color` the fraction `t` of the way toward `target`, channel by channel, alpha included. */
+export function mix(color: string, target: string, t: number): string {
+  const from = read(color);
+  const to = read(target);
+  const lerp = (x: number, y: number) => x + (y - x) * t;
+  return write({
+    r: lerp(from.r, to.r),
+    g: lerp(from.g, to.g),
+    b: lerp(from.b, to.b),
+    a: lerp(from.a, to.a),
+  });
+}
+
+/** The colour at the given opacity, as an rgba() text both platforms read. */
+export function withAlpha(color: string, alpha: number): string {
+  const { r, g, b } = read(color);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

@@ -1,0 +1,12 @@
+/** Colours shared by the components and many screens, the same in both brightnesses. */
+export const AppColors = {
+  /** Text on light backgrounds. */
+  ink: '#0F172A',
+  /** Secondary text. */
+  muted: '#64748B',
+  accent: '#0F766E',
+  amber: '#F59E0B',
+  danger: '#DC2626',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -1,0 +1,17 @@
+import { useTheme } from 'react-native-paper';
+
+import { AppTheme } from './buildTheme';
+import { defaultBrandColor } from './hexColor';
+
+let fallback: { light: AppTheme; dark: AppTheme } | null = null;
+
+/**
+ * The app's Paper theme. Under a provider given a plain Paper theme (some tests, third-party
+ * wrappers) the app's own settings are missing, so the default brand theme stands in.
+ */
+export function useAppTheme(): AppTheme {
+  const theme = useTheme<AppTheme>();
+  if (theme.app) return theme;
+  fallback ??= { light: AppTheme.light(defaultBrandColor), dark: AppTheme.dark(defaultBrandColor) };
+  return theme.dark ? fallback.dark : fallback.light;
+}

@@ -1,0 +1,48 @@
+import { forwardRef, type ComponentProps } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error' | 'mode'> & {
+  readonly label: string;
+  /** Shown under the field; the field is drawn as invalid while it is set. */
+  readonly error?: string | null;
+};
+
+/** A tall outlined field of the sign-in and reset screens, easy to hit with gloves on. */
+export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
+  { label, error, style, testID, ...rest },
+  ref,
+) {
+  const { app } = useAppTheme();
+  const invalid = error != null && error !== '';
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        label={label}
+        // Paper's label is not the accessible name of the input.
+        accessibilityLabel={label}
+        testID={testID}
+        error={invalid}
+        outlineColor={app.field.outlineColor}
+        activeOutlineColor={app.field.activeOutlineColor}
+        outlineStyle={{ borderRadius: app.field.borderRadius }}
+        style={[styles.input, { backgroundColor: app.field.backgroundColor }, style]}
+        {...rest}
+      />
+      {invalid ? (
+        <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  input: { minHeight: 60, fontSize: 17 },
+});

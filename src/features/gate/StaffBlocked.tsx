@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import type { Me } from '@/core/models/me';
+
+/** `_StaffBlocked`: the full-screen notice while the server asks for an update or maintenance. */
+export function StaffBlocked({
+  me,
+  onCheckAgain,
+  onUpdate,
+}: {
+  me: Me;
+  onCheckAgain: () => void;
+  onUpdate: (storeUrl: string) => void;
+}) {
+  const theme = useTheme();
+  const update = me.maintenance === '';
+  return (
+    <View
+      testID="staff-blocked"
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colors.background }]}
+    >
+      <MaterialCommunityIcons
+        name={update ? 'cellphone-arrow-down' : 'hammer-wrench'}
+        size={64}
+        color={theme.colors.primary}
+      />
+      <Text variant="headlineSmall" style={styles.title}>
+        {update ? 'Please update the app' : 'Back soon'}
+      </Text>
+      <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+        {update ? `A newer version is needed (${me.minVersion} or later).` : me.maintenance}
+      </Text>
+      {update && me.androidStoreUrl !== '' ? (
+        <Button
+          mode="contained"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          onPress={() => onUpdate(me.androidStoreUrl)}
+        >
+          Update now
+        </Button>
+      ) : null}
+      <Button
+        mode={update && me.androidStoreUrl !== '' ? 'outlined' : 'contained'}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={onCheckAgain}
+      >
+        Check again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  title: { fontWeight: '800', textAlign: 'center', marginTop: 8 },
+  text: { textAlign: 'center', marginBottom: 12 },
+  button: { alignSelf: 'stretch', borderRadius: 14 },
+  buttonContent: { height: 52 },
+});

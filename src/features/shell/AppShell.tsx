@@ -1,0 +1,31 @@
+import Tabs from 'expo-router/js-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { useContainer } from '@/core/state/ContainerContext';
+
+import { QueueBanner } from './QueueBanner';
+import { TabBar } from './TabBar';
+import { tabs } from './tabs';
+import { useShellDuties } from './useShellDuties';
+
+/** The frame of the four tabs: queue banner on top, the tab's stack, the bottom bar. */
+export function AppShell() {
+  const c = useContainer();
+  useShellDuties(c);
+  return (
+    <View style={styles.fill}>
+      <QueueBanner queue={c.queue} />
+      <Tabs
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: true }}
+        backBehavior="history"
+      >
+        {tabs.map((t) => (
+          <Tabs.Screen key={t.name} name={t.name} />
+        ))}
+      </Tabs>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { toneColors } from '@/core/theme/tones';
+import type { OfflineQueue, QueueState } from '@/core/state/offlineQueue';
+
+/** The banner's sentence for a queue state, or null when there is nothing to say. */
+export function bannerText(state: QueueState): string | null {
+  const [first, ...others] = state.failures;
+  if (first !== undefined) {
+    const more = others.length > 0 ? ` (+${others.length} more)` : '';
+    return `${first.plate} could not be saved: ${first.message}${more}`;
+  }
+  const n = state.pending.length;
+  if (n === 0) return null;
+  return `${n} ${n === 1 ? 'entry' : 'entries'} waiting to sync`;
+}
+
+/** `_QueueBanner`: entries waiting on the phone, or the server's refusals of them. */
+export function QueueBanner({ queue }: { queue: OfflineQueue }) {
+  const state = useStore(queue);
+  const insets = useSafeAreaInsets();
+  const text = bannerText(state);
+  if (text === null) return null;
+  const failed = state.failures.length > 0;
+  const tone = toneColors(failed ? 'danger' : 'warn');
+  return (
+    <View
+      testID="queue-banner"
+      style={[styles.banner, { backgroundColor: tone.background, paddingTop: insets.top + 8 }]}
+    >
+      <MaterialCommunityIcons
+        name={failed ? 'alert-circle' : 'cloud-off-outline'}
+        size={22}
+        color={tone.foreground}
+      />
+      <Text numberOfLines={2} style={[styles.text, { color: tone.foreground }]}>
+        {text}
+      </Text>
+      {failed ? (
+        <Button compact textColor={tone.foreground} onPress={() => state.dismissFailures()}>
+          Dismiss
+        </Button>
+      ) : state.syncing ? (
+        <ActivityIndicator testID="queue-syncing" size={18} color={tone.foreground} />
+      ) : (
+        <Button compact textColor={tone.foreground} onPress={() => void state.sync()}>
+          Sync now
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+  },
+  text: { flex: 1, fontWeight: '700' },
+});

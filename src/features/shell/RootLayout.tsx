@@ -1,0 +1,70 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { applyDirection, isRtl } from '@/core/i18n/direction';
+import type { AppContainer } from '@/core/state/container';
+import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
+import { Gate } from '@/features/gate/Gate';
+import { LockCover } from '@/features/lock/LockCover';
+import { ToastHost } from '@/ui/ToastHost';
+
+import { boot } from './boot';
+import { PushSnackHost } from './PushSnackHost';
+import { ThemedRoot } from './ThemedRoot';
+
+function Routes() {
+  const signedIn = useSession() !== null;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(tabs)" />
+      </Stack.Protected>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
+
+/** The routed app with, from bottom to top, the update gate, the lock and the message area. */
+function App() {
+  const c = useContainer();
+  const code = useStore(c.language, (s) => s.code);
+  useEffect(() => applyDirection(code), [code]);
+  const rtl = isRtl(code);
+  return (
+    <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+      <Routes />
+      <Gate />
+      <LockCover />
+      <ToastHost />
+      <PushSnackHost />
+    </View>
+  );
+}
+
+/** `KerboraApp`: waits for the preferences and the stored token, then shows the app. */
+export function RootLayout() {
+  const [container, setContainer] = useState<AppContainer | null>(null);
+  useEffect(() => {
+    void boot().then(setContainer);
+  }, []);
+  if (container === null) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ContainerProvider container={container}>
+          <ThemedRoot>
+            <App />
+          </ThemedRoot>
+        </ContainerProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,162 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import type Tabs from 'expo-router/js-tabs';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTr } from '@/core/i18n/useTr';
+import { mix } from '@/core/theme/colorMath';
+
+import { thump, tick } from './haptics';
+import { tabs, type TabSpec } from './tabs';
+
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+
+const BAR_HEIGHT = 80;
+const mutedGrey = '#6B7280';
+
+function Tab({
+  spec,
+  selected,
+  onPress,
+}: {
+  spec: TabSpec;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const tr = useTr();
+  const pill = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(pill, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [pill, selected]);
+  const colour = selected ? theme.colors.primary : mutedGrey;
+  return (
+    <Pressable
+      testID={`tab-${spec.label}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={tr(spec.label)}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <View style={styles.iconSlot}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.pill,
+            { backgroundColor: theme.colors.primary, opacity: Animated.multiply(pill, 0.14) },
+          ]}
+        />
+        <MaterialCommunityIcons
+          name={selected ? spec.selectedIcon : spec.icon}
+          size={24}
+          color={colour}
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: colour, fontWeight: selected ? '800' : '600' }]}
+      >
+        {tr(spec.label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function EntryButton() {
+  const theme = useTheme();
+  const primary = theme.colors.primary;
+  return (
+    <View style={styles.entrySlot}>
+      <Pressable
+        testID="entry-button"
+        accessibilityRole="button"
+        accessibilityLabel="New vehicle entry"
+        onPress={() => {
+          thump();
+          router.push('/entry');
+        }}
+        style={[styles.entryShadow, { shadowColor: primary }]}
+      >
+        <LinearGradient
+          colors={[primary, mix(primary, '#FFFFFF', 0.25)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.entryButton}
+        >
+          <MaterialCommunityIcons name="plus" size={30} color="#FFFFFF" />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bottom bar: four tabs and the round entry button between the second and third. */
+export function TabBar({ state, navigation }: TabBarProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const current = state.routes[state.index]?.name;
+
+  const press = (spec: TabSpec) => {
+    tick();
+    const route = state.routes.find((r) => r.name === spec.name);
+    if (route === undefined) return;
+    // A tap on the current tab lets its stack pop back to its first page.
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (current !== spec.name && !event.defaultPrevented) navigation.navigate(route.name);
+  };
+
+  const tab = (spec: TabSpec) => (
+    <Tab key={spec.name} spec={spec} selected={current === spec.name} onPress={() => press(spec)} />
+  );
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.colors.surface,
+        },
+      ]}
+    >
+      {tabs.slice(0, 2).map(tab)}
+      <EntryButton />
+      {tabs.slice(2).map(tab)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 12,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT, gap: 4 },
+  iconSlot: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
+  pill: { borderRadius: 16 },
+  label: { fontSize: 12 },
+  entrySlot: { width: 84, alignItems: 'center', justifyContent: 'center' },
+  entryShadow: {
+    borderRadius: 29,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  entryButton: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { ThemeProvider } from 'expo-router';
+import { useMemo, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/buildTheme';
+import { parseBrandColor } from '@/core/theme/hexColor';
+import { navigationTheme } from '@/core/theme/navigationTheme';
+import { useBrandColor } from '@/core/state/ContainerContext';
+
+/** The brand-coloured Material theme, light or dark as the phone is set. */
+export function ThemedRoot({ children }: { children: ReactNode }) {
+  const dark = useColorScheme() === 'dark';
+  const brand = parseBrandColor(useBrandColor());
+  const theme = useMemo(() => (dark ? AppTheme.dark(brand) : AppTheme.light(brand)), [dark, brand]);
+  const nav = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={nav}>{children}</ThemeProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,35 @@
+import { deviceLanguage } from '@/core/i18n/deviceLanguage';
+import { initFirebasePush } from '@/core/push/firebasePush';
+import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { createContainer, type AppContainer } from '@/core/state/container';
+import { tokenKey } from '@/core/state/session';
+import { asyncStorage } from '@/platform/asyncStorage';
+import { systemClock } from '@/platform/clock';
+import { launcher } from '@/platform/launcher';
+import { appLifecycle } from '@/platform/lifecycle';
+import { loadPreferences } from '@/platform/preferences';
+import { secureSecretStore } from '@/platform/secureSecretStore';
+
+import { pushActions } from './pushActions';
+
+/** Start-up: preferences and the stored token first, then the one container, then push. */
+export async function boot(): Promise<AppContainer> {
+  const secrets = secureSecretStore();
+  const [prefs, storedToken] = await Promise.all([
+    loadPreferences(asyncStorage),
+    secrets.read(tokenKey),
+  ]);
+  const pushTokenSource =
+    (await initFirebasePush(pushActions.onForeground, pushActions.onOpened)) ??
+    new NoPushTokenSource();
+  return createContainer({
+    prefs,
+    secrets,
+    storedToken,
+    clock: systemClock,
+    lifecycle: appLifecycle,
+    deviceLanguage,
+    pushTokenSource,
+    launcher,
+  });
+}

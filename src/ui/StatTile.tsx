@@ -1,0 +1,71 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/palette';
+import { toneColors, type Tone } from '@/core/theme/tones';
+
+import { AppCard } from './AppCard';
+import type { IconName } from './icon';
+import { StatusChip } from './StatusChip';
+
+export type StatTileProps = {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly value: string;
+  readonly caption: string;
+  readonly tone: Tone;
+  /** A percentage, may be negative; no chip when absent. */
+  readonly change?: number | null;
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+/** "▲ 12%" for 12.4, "▼ 4%" for −3.6, "▲ 0%" for 0. */
+export function changeLabel(change: number): string {
+  return `${change >= 0 ? '▲' : '▼'} ${Math.round(Math.abs(change))}%`;
+}
+
+export function StatTile({ icon, label, value, caption, tone, change, style }: StatTileProps) {
+  const colors = toneColors(tone);
+  const hasChange = change != null && Number.isFinite(change);
+  return (
+    <AppCard style={style}>
+      <View style={styles.top}>
+        <View style={[styles.badge, { backgroundColor: colors.background }]}>
+          <MaterialCommunityIcons name={icon} size={19} color={colors.foreground} />
+        </View>
+        {hasChange ? (
+          <StatusChip dense label={changeLabel(change)} tone={change >= 0 ? 'ok' : 'danger'} />
+        ) : null}
+      </View>
+      <Text variant="headlineSmall" numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+        {value}
+      </Text>
+      <Text variant="bodySmall" style={styles.label}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+        {caption}
+      </Text>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontWeight: '800', letterSpacing: -0.4 },
+  label: { color: AppColors.muted, fontWeight: '600' },
+  caption: { fontSize: 11, color: AppColors.muted, marginTop: 2 },
+});

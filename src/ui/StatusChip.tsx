@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { toneColors, type Tone } from '@/core/theme/tones';
+
+import type { IconName } from './icon';
+
+export type StatusChipProps = {
+  readonly label: string;
+  readonly tone: Tone;
+  readonly icon?: IconName;
+  /** Smaller: label 11 instead of 12, icon 12 instead of 14. */
+  readonly dense?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+export function StatusChip({ label, tone, icon, dense = false, style, testID }: StatusChipProps) {
+  const { background, foreground } = toneColors(tone);
+  return (
+    <View
+      style={[styles.pill, dense ? styles.densePill : null, { backgroundColor: background }, style]}
+      testID={testID}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={dense ? 12 : 14} color={foreground} /> : null}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { fontSize: dense ? 11 : 12, color: foreground }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  densePill: { paddingHorizontal: 8, paddingVertical: 2 },
+  label: { fontWeight: '700', flexShrink: 1 },
+});

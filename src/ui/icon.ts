@@ -1,0 +1,5 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A name from the toolkit's standard icon set (the one Paper draws with). */
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
