@@ -20,8 +20,10 @@ export function ringColor(percent: number): string {
 /** The SVG path of an arc from the top, clockwise over `progress` × 360° (progress below 1). */
 export function arcPath(center: number, radius: number, progress: number): string {
   const angle = -Math.PI / 2 + progress * 2 * Math.PI;
-  const x = center + radius * Math.cos(angle);
-  const y = center + radius * Math.sin(angle);
+  // Rounded so that float noise (6.123e-15) never reaches the path text.
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+  const x = round(center + radius * Math.cos(angle));
+  const y = round(center + radius * Math.sin(angle));
   const largeArc = progress > 0.5 ? 1 : 0;
   return `M ${center} ${center - radius} A ${radius} ${radius} 0 ${largeArc} 1 ${x} ${y}`;
 }
@@ -87,7 +89,12 @@ export type OccupancyRingProps = {
   readonly children?: ReactNode;
 };
 
-export function OccupancyRing({ percent, size = 128, strokeWidth = 13, children }: OccupancyRingProps) {
+export function OccupancyRing({
+  percent,
+  size = 128,
+  strokeWidth = 13,
+  children,
+}: OccupancyRingProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <RingPainter

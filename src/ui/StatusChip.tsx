@@ -22,7 +22,9 @@ export function StatusChip({ label, tone, icon, dense = false, style, testID }: 
       style={[styles.pill, dense ? styles.densePill : null, { backgroundColor: background }, style]}
       testID={testID}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={dense ? 12 : 14} color={foreground} /> : null}
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={dense ? 12 : 14} color={foreground} />
+      ) : null}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"

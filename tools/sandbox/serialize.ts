@@ -373,7 +373,7 @@ export function expenseFromForm(
   const f = Fields.ofForm(formFields(parts));
   const title = f.text('title');
   const typeId = f.integer('type');
-  if (Number.isInteger(typeId) && typeId !== 0 && !typeIds.includes(typeId)) {
+  if (!f.has('type') && !typeIds.includes(typeId)) {
     f.fail('type', 'The selected type is invalid.');
   }
   const date = f.date('date');

@@ -38,6 +38,11 @@ export class Fields {
     return new Fields((key) => fields.get(key));
   }
 
+  /** Whether `key` already has a complaint. */
+  has(key: string): boolean {
+    return Object.hasOwn(this.errors, key);
+  }
+
   fail(key: string, message: string): void {
     (this.errors[key] ??= []).push(message);
   }

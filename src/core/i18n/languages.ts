@@ -9,7 +9,9 @@ export const kLanguageNames = {
 export type LanguageCode = keyof typeof kLanguageNames;
 
 /** Locales are bare language codes: no country, no script. */
-export const kSupportedLocales: readonly LanguageCode[] = Object.keys(kLanguageNames) as LanguageCode[];
+export const kSupportedLocales: readonly LanguageCode[] = Object.keys(
+  kLanguageNames,
+) as LanguageCode[];
 
 export function isLanguageCode(code: string | null | undefined): code is LanguageCode {
   return code != null && Object.prototype.hasOwnProperty.call(kLanguageNames, code);

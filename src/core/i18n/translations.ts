@@ -28,7 +28,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
     ar: 'جارٍ التحقق من التوفر…',
     es: 'Comprobando disponibilidad…',
   },
-  'Choose a car park': { hi: 'पार्किंग चुनें', ar: 'اختر موقف سيارات', es: 'Elige un aparcamiento' },
+  'Choose a car park': {
+    hi: 'पार्किंग चुनें',
+    ar: 'اختر موقف سيارات',
+    es: 'Elige un aparcamiento',
+  },
   'Choose a vehicle type': {
     hi: 'वाहन का प्रकार चुनें',
     ar: 'اختر نوع المركبة',
@@ -48,7 +52,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
     ar: 'أدخل رقم لوحة سيارتك.',
     es: 'Introduce tu matrícula.',
   },
-  'Enter your password': { hi: 'अपना पासवर्ड दर्ज करें', ar: 'أدخل كلمة المرور', es: 'Introduce tu contraseña' },
+  'Enter your password': {
+    hi: 'अपना पासवर्ड दर्ज करें',
+    ar: 'أدخل كلمة المرور',
+    es: 'Introduce tu contraseña',
+  },
   'Enter a valid email': {
     hi: 'मान्य ईमेल दर्ज करें',
     ar: 'أدخل بريدًا إلكترونيًا صالحًا',
@@ -56,7 +64,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   },
   'Estimated price': { hi: 'अनुमानित कीमत', ar: 'السعر التقديري', es: 'Precio estimado' },
   Expired: { hi: 'समाप्त', ar: 'منتهي الصلاحية', es: 'Vencida' },
-  'Forgot password?': { hi: 'पासवर्ड भूल गए?', ar: 'هل نسيت كلمة المرور؟', es: '¿Olvidaste tu contraseña?' },
+  'Forgot password?': {
+    hi: 'पासवर्ड भूल गए?',
+    ar: 'هل نسيت كلمة المرور؟',
+    es: '¿Olvidaste tu contraseña?',
+  },
   'Forgot password': { hi: 'पासवर्ड भूल गए', ar: 'نسيت كلمة المرور', es: 'Recuperar contraseña' },
   'Keep it': { hi: 'रहने दें', ar: 'الإبقاء عليه', es: 'Conservarla' },
   'My bookings': { hi: 'मेरी बुकिंग', ar: 'حجوزاتي', es: 'Mis reservas' },
@@ -64,7 +76,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   Name: { hi: 'नाम', ar: 'الاسم', es: 'Nombre' },
   'Need help?': { hi: 'मदद चाहिए?', ar: 'هل تحتاج إلى مساعدة؟', es: '¿Necesitas ayuda?' },
   'New password': { hi: 'नया पासवर्ड', ar: 'كلمة المرور الجديدة', es: 'Nueva contraseña' },
-  'No bookings yet': { hi: 'अभी कोई बुकिंग नहीं', ar: 'لا توجد حجوزات بعد', es: 'Aún no hay reservas' },
+  'No bookings yet': {
+    hi: 'अभी कोई बुकिंग नहीं',
+    ar: 'لا توجد حجوزات بعد',
+    es: 'Aún no hay reservas',
+  },
   'No saved vehicles yet.': {
     hi: 'अभी कोई सहेजा गया वाहन नहीं है।',
     ar: 'لا توجد مركبات محفوظة بعد.',
@@ -96,7 +112,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
     ar: 'احجز مكانًا وسيُحفظ هنا مع رمزه.',
     es: 'Reserva una plaza y quedará guardada aquí con su código.',
   },
-  'Reserve a space at': { hi: 'यहाँ जगह आरक्षित करें:', ar: 'احجز مكانًا في', es: 'Reserva una plaza en' },
+  'Reserve a space at': {
+    hi: 'यहाँ जगह आरक्षित करें:',
+    ar: 'احجز مكانًا في',
+    es: 'Reserva una plaza en',
+  },
   'Reserve my space': { hi: 'मेरी जगह आरक्षित करें', ar: 'احجز مكاني', es: 'Reservar mi plaza' },
   Save: { hi: 'सहेजें', ar: 'حفظ', es: 'Guardar' },
   Saved: { hi: 'सहेजा गया', ar: 'تم الحفظ', es: 'Guardado' },
@@ -113,7 +133,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   Stay: { hi: 'रुकें', ar: 'البقاء', es: 'Quedarme' },
   'Try the demo': { hi: 'डेमो आज़माएँ', ar: 'جرّب النسخة التجريبية', es: 'Probar la demo' },
   'Update now': { hi: 'अभी अपडेट करें', ar: 'حدّث الآن', es: 'Actualizar ahora' },
-  'Use a different number': { hi: 'दूसरा नंबर इस्तेमाल करें', ar: 'استخدم رقمًا آخر', es: 'Usar otro número' },
+  'Use a different number': {
+    hi: 'दूसरा नंबर इस्तेमाल करें',
+    ar: 'استخدم رقمًا آخر',
+    es: 'Usar otro número',
+  },
   'Use the email and password of your account.': {
     hi: 'अपने खाते का ईमेल और पासवर्ड इस्तेमाल करें।',
     ar: 'استخدم البريد الإلكتروني وكلمة المرور الخاصين بحسابك.',
@@ -122,7 +146,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   'Vehicle type': { hi: 'वाहन का प्रकार', ar: 'نوع المركبة', es: 'Tipo de vehículo' },
   'View my bookings': { hi: 'मेरी बुकिंग देखें', ar: 'عرض حجوزاتي', es: 'Ver mis reservas' },
   'Your phone number': { hi: 'आपका फ़ोन नंबर', ar: 'رقم هاتفك', es: 'Tu número de teléfono' },
-  'Your space is reserved': { hi: 'आपकी जगह आरक्षित है', ar: 'تم حجز مكانك', es: 'Tu plaza está reservada' },
+  'Your space is reserved': {
+    hi: 'आपकी जगह आरक्षित है',
+    ar: 'تم حجز مكانك',
+    es: 'Tu plaza está reservada',
+  },
   '1 · Where': { hi: '1 · कहाँ', ar: '1 · أين', es: '1 · Dónde' },
   '2 · When': { hi: '2 · कब', ar: '2 · متى', es: '2 · Cuándo' },
   '3 · Your car': { hi: '3 · आपकी कार', ar: '3 · سيارتك', es: '3 · Tu vehículo' },
@@ -178,7 +206,11 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   },
   Reports: { hi: 'रिपोर्ट', ar: 'التقارير', es: 'Informes' },
   Expenses: { hi: 'ख़र्चे', ar: 'المصروفات', es: 'Gastos' },
-  'Website enquiries': { hi: 'वेबसाइट पूछताछ', ar: 'استفسارات الموقع الإلكتروني', es: 'Consultas del sitio web' },
+  'Website enquiries': {
+    hi: 'वेबसाइट पूछताछ',
+    ar: 'استفسارات الموقع الإلكتروني',
+    es: 'Consultas del sitio web',
+  },
   'PIN lock': { hi: 'पिन लॉक', ar: 'قفل الرمز السري', es: 'Bloqueo con PIN' },
   'Receipt printer': { hi: 'रसीद प्रिंटर', ar: 'طابعة الإيصالات', es: 'Impresora de recibos' },
   'Connect a Bluetooth printer': {

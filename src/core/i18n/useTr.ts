@@ -12,3 +12,8 @@ export function useTr(): (text: string) => string {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((text: string) => trText(text), [code]);
 }
+
+/** Whether the layout reads right to left now (Arabic). */
+export function useIsRtl(): boolean {
+  return useStore(useContainer().language, (s) => s.code === 'ar');
+}

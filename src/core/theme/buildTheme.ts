@@ -38,7 +38,11 @@ export type AppThemeExtras = {
     readonly borderRadius: number;
     readonly focusedBorderWidth: number;
   };
-  readonly filledButton: { readonly height: number; readonly borderRadius: number; readonly labelStyle: TextStyle };
+  readonly filledButton: {
+    readonly height: number;
+    readonly borderRadius: number;
+    readonly labelStyle: TextStyle;
+  };
   readonly outlinedButton: {
     readonly height: number;
     readonly borderRadius: number;
@@ -59,7 +63,11 @@ export type AppThemeExtras = {
     readonly indicatorColor: string;
     readonly labelStyle: TextStyle;
   };
-  readonly bottomSheet: { readonly backgroundColor: string; readonly topRadius: number; readonly handle: boolean };
+  readonly bottomSheet: {
+    readonly backgroundColor: string;
+    readonly topRadius: number;
+    readonly handle: boolean;
+  };
   readonly divider: { readonly color: string; readonly thickness: number; readonly space: number };
   readonly snackBar: { readonly borderRadius: number };
   readonly skeleton: { readonly base: string; readonly highlight: string };
@@ -175,7 +183,12 @@ function _build(brightness: Brightness, brandColor: string): AppTheme {
       titleStyle: { fontSize: 22, fontWeight: '800', letterSpacing: -0.4, color: v.text },
       statusBarStyle: v.statusBar,
     },
-    card: { backgroundColor: v.surface, borderColor: v.cardBorder, borderWidth: 1, borderRadius: 16 },
+    card: {
+      backgroundColor: v.surface,
+      borderColor: v.cardBorder,
+      borderWidth: 1,
+      borderRadius: 16,
+    },
     field: {
       backgroundColor: v.fieldFill,
       outlineColor: v.controlBorder,
@@ -213,6 +226,8 @@ function _build(brightness: Brightness, brandColor: string): AppTheme {
   return { ...base, dark, colors, fonts, app };
 }
 
+// The builder carries the name of the type it builds, as `AppTheme.light(brand)` reads best.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppTheme = {
   light: (brandColor: string): AppTheme => _build('light', brandColor),
   dark: (brandColor: string): AppTheme => _build('dark', brandColor),

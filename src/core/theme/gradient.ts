@@ -12,9 +12,7 @@ export type Gradient = {
 
 /** The hero gradient: primary at the top left, darkened toward the bottom right. */
 export function brandGradient(theme: Pick<AppTheme, 'dark' | 'colors'>): Gradient {
-  const p = theme.dark
-    ? mix(theme.colors.primary, AppColors.black, 0.35)
-    : theme.colors.primary;
+  const p = theme.dark ? mix(theme.colors.primary, AppColors.black, 0.35) : theme.colors.primary;
   return {
     colors: [p, mix(p, AppColors.black, 0.45)],
     start: { x: 0, y: 0 },

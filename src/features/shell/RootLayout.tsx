@@ -1,6 +1,8 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -38,7 +40,12 @@ function App() {
   const rtl = isRtl(code);
   return (
     <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
-      <Routes />
+      {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
+      <Portal.Host>
+        <BottomSheetModalProvider>
+          <Routes />
+        </BottomSheetModalProvider>
+      </Portal.Host>
       <Gate />
       <LockCover />
       <ToastHost />

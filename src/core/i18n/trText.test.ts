@@ -1,0 +1,31 @@
+import { kTranslations } from './translations';
+import { getCurrentLanguageCode, setCurrentLanguageCode, trText } from './trText';
+
+afterEach(() => setCurrentLanguageCode('en'));
+
+describe('trText', () => {
+  it('returns every key unchanged in English', () => {
+    expect(getCurrentLanguageCode()).toBe('en');
+    for (const key of Object.keys(kTranslations)) expect(trText(key)).toBe(key);
+  });
+
+  it.each([
+    ['es', 'Home', 'Inicio'],
+    ['es', 'More', 'Más'],
+    ['es', 'Work', 'Trabajo'],
+    ['es', 'Business', 'Negocio'],
+    ['es', 'Account', 'Cuenta'],
+    ['ar', 'Sign in', 'تسجيل الدخول'],
+    ['hi', 'Bookings', 'बुकिंग'],
+    // not keys: shown as written
+    ['es', 'New vehicle entry', 'New vehicle entry'],
+    ['es', 'home', 'home'],
+    ['ar', 'Home ', 'Home '],
+    ['hi', 'Since Today 09:00 · cash ₹200', 'Since Today 09:00 · cash ₹200'],
+    ['es', 'constructor', 'constructor'],
+    ['ar', 'toString', 'toString'],
+  ] as const)('in %s, %j → %j', (code, text, expected) => {
+    setCurrentLanguageCode(code);
+    expect(trText(text)).toBe(expected);
+  });
+});

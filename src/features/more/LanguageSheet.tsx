@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { kLanguageNames, type LanguageCode } from '@/core/i18n/languages';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { Sheet } from '@/ui/Sheet';
+
+const codes = Object.keys(kLanguageNames) as LanguageCode[];
+
+/** The four languages by their own names, the current one checked. */
+export function LanguageSheet({
+  visible,
+  current,
+  onPick,
+  onDismiss,
+}: {
+  visible: boolean;
+  current: LanguageCode;
+  onPick: (code: LanguageCode) => void;
+  onDismiss: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss} testID="language-sheet">
+      {codes.map((code) => (
+        <TouchableRipple
+          key={code}
+          onPress={() => onPick(code)}
+          accessibilityRole="button"
+          accessibilityLabel={kLanguageNames[code]}
+          testID={`language-${code}`}
+        >
+          <View style={styles.row}>
+            <Text variant="titleMedium" style={styles.name}>
+              {kLanguageNames[code]}
+            </Text>
+            {code === current ? (
+              <MaterialCommunityIcons name="check" size={22} color={theme.colors.primary} />
+            ) : null}
+          </View>
+        </TouchableRipple>
+      ))}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { kLanguageNames } from '@/core/i18n/languages';
+import { useTr } from '@/core/i18n/useTr';
+import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { SetPinSheet } from '@/features/lock/SetPinSheet';
+import { AppCard } from '@/ui/AppCard';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { showError } from '@/ui/toast';
+
+import { AccountCard } from './AccountCard';
+import { LanguageSheet } from './LanguageSheet';
+import { PinLockSheet } from './PinLockSheet';
+import { signOutEverywhere } from './signOut';
+import { Tile } from './Tile';
+
+const danger = '#DC2626';
+// Room for the last rows to clear the bottom bar.
+const bottomRoom = 32;
+
+type Open = 'none' | 'setPin' | 'pinMenu' | 'language' | 'signOut';
+
+/** `MoreScreen`: the account and its settings. */
+export function MoreScreen() {
+  const c = useContainer();
+  const tr = useTr();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const me = useMe().data;
+  const session = useSession();
+  const hasPin = useStore(c.lock, (s) => s.hasPin);
+  const language = useStore(c.language, (s) => s.code);
+  const [open, setOpen] = useState<Open>('none');
+  const close = () => setOpen('none');
+
+  const signOut = async () => {
+    close();
+    await signOutEverywhere(c);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.Content title={tr('More')} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + bottomRoom }]}>
+        <AccountCard me={me} />
+
+        <SectionTitle title={tr('Account')} style={styles.section} />
+        <AppCard padding={0}>
+          <Tile
+            icon="lock-outline"
+            title="PIN lock"
+            subtitle={hasPin ? 'On: asked when the app opens' : 'Off: protect the app with a PIN'}
+            onPress={() => setOpen(hasPin ? 'pinMenu' : 'setPin')}
+          />
+          <Divider />
+          <Tile
+            icon="translate"
+            title="Language"
+            subtitle={kLanguageNames[language]}
+            translateSubtitle={false}
+            onPress={() => setOpen('language')}
+          />
+          <Divider />
+          <Tile
+            icon="server-network"
+            title="Server"
+            subtitle={session?.demo ? 'Demo mode (sample data)' : (session?.server ?? '')}
+            translateSubtitle={false}
+          />
+          <Divider />
+          <Tile icon="logout" title="Sign out" color={danger} onPress={() => setOpen('signOut')} />
+        </AppCard>
+
+        <Text variant="bodySmall" style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
+          Kerbora app 1.0
+        </Text>
+      </ScrollView>
+
+      <SetPinSheet visible={open === 'setPin'} lock={c.lock} onDone={close} />
+      <PinLockSheet
+        visible={open === 'pinMenu'}
+        onDismiss={close}
+        onChange={() => setOpen('setPin')}
+        onOff={() => {
+          close();
+          c.lock.getState().removePin().catch(showError);
+        }}
+      />
+      <LanguageSheet
+        visible={open === 'language'}
+        current={language}
+        onDismiss={close}
+        onPick={(code) => {
+          close();
+          c.language.getState().set(code).catch(showError);
+        }}
+      />
+      <Portal>
+        <Dialog visible={open === 'signOut'} onDismiss={close}>
+          <Dialog.Title>Sign out?</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={close}>Stay</Button>
+            <Button onPress={() => void signOut()} textColor={danger}>
+              Sign out
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, gap: 8 },
+  section: { marginTop: 12 },
+  version: { textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,33 @@
+import { List } from 'react-native-paper';
+
+import { Sheet } from '@/ui/Sheet';
+
+/** With a PIN set: change it or turn the lock off. */
+export function PinLockSheet({
+  visible,
+  onDismiss,
+  onChange,
+  onOff,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  onChange: () => void;
+  onOff: () => void;
+}) {
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss}>
+      <List.Item
+        title="Change PIN"
+        left={(p) => <List.Icon {...p} icon="pencil-outline" />}
+        onPress={onChange}
+        testID="pin-change"
+      />
+      <List.Item
+        title="Turn PIN lock off"
+        left={(p) => <List.Icon {...p} icon="lock-open-variant-outline" />}
+        onPress={onOff}
+        testID="pin-off"
+      />
+    </Sheet>
+  );
+}

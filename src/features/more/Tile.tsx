@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useIsRtl, useTr } from '@/core/i18n/useTr';
+import { withAlpha } from '@/core/theme/colorMath';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { IconName } from '@/ui/icon';
+
+export const tileTeal = '#0F766E';
+
+/** `tile`: one row of the More screen; without `onPress` it cannot be tapped. */
+export function Tile({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  color = tileTeal,
+  translateSubtitle = true,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  color?: string;
+  /** Subtitles that are data (a server address, a printer's name) are shown as they are. */
+  translateSubtitle?: boolean;
+}) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  const row = (
+    <View style={styles.row}>
+      <View style={[styles.square, { backgroundColor: withAlpha(color, 0.1) }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="titleSmall" style={styles.title}>
+          {tr(title)}
+        </Text>
+        {subtitle !== undefined && subtitle !== '' ? (
+          <Text
+            variant="bodySmall"
+            numberOfLines={2}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {translateSubtitle ? tr(subtitle) : subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {onPress ? (
+        <MaterialCommunityIcons
+          name={rtl ? 'chevron-left' : 'chevron-right'}
+          size={22}
+          color={theme.colors.onSurfaceVariant}
+        />
+      ) : null}
+    </View>
+  );
+  if (!onPress) return row;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tr(title)}
+      testID={`tile-${title}`}
+    >
+      {row}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, minHeight: 64, paddingVertical: 10 },
+  square: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontWeight: '700' },
+});

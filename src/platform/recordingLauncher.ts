@@ -1,0 +1,27 @@
+import { SystemLauncher, type Launcher } from './launcher';
+
+/** For tests: builds the real addresses, records them and answers `answer` instead of opening. */
+export class RecordingLauncher implements Launcher {
+  readonly opened: string[] = [];
+  answer = true;
+  private readonly inner = new SystemLauncher(async (uri) => {
+    this.opened.push(uri);
+    return this.answer;
+  });
+
+  openUrl(url: string) {
+    return this.inner.openUrl(url);
+  }
+  openWeb(url: string) {
+    return this.inner.openWeb(url);
+  }
+  call(phone: string) {
+    return this.inner.call(phone);
+  }
+  email(address: string) {
+    return this.inner.email(address);
+  }
+  whatsapp(phone: string, message: string) {
+    return this.inner.whatsapp(phone, message);
+  }
+}

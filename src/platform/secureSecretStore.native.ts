@@ -1,0 +1,33 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecretStore } from './secretStore';
+
+// Readable only while the phone is unlocked, and never carried to another phone by a backup.
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+/** `SecureSecretStore` over the phone's keychain / keystore. */
+export class SecureSecretStore implements SecretStore {
+  async read(key: string): Promise<string | null> {
+    try {
+      return (await SecureStore.getItemAsync(key, options)) ?? null;
+    } catch {
+      // A keystore that cannot be read (for example after a restore) counts as empty.
+      return null;
+    }
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value, options);
+  }
+
+  delete(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key, options);
+  }
+}
+
+/** `secretStoreProvider`. */
+export function secureSecretStore(): SecretStore {
+  return new SecureSecretStore();
+}

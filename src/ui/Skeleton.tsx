@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, type DimensionValue } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+export const skeletonPulseMs = 1100;
+
+export type SkeletonProps = {
+  readonly height: number;
+  readonly radius: number;
+  /** The full available width when absent. */
+  readonly width?: DimensionValue;
+};
+
+/** A placeholder block whose colour pulses between the theme's skeleton base and highlight. */
+export function Skeleton({ height, radius, width }: SkeletonProps) {
+  const { app } = useAppTheme();
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: skeletonPulseMs,
+        easing: Easing.linear,
+        // Colours cannot run on the native driver.
+        useNativeDriver: false,
+      });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const backgroundColor = useMemo(
+    () =>
+      pulse.interpolate({
+        inputRange: [0, 1],
+        outputRange: [app.skeleton.base, app.skeleton.highlight],
+      }),
+    [pulse, app.skeleton.base, app.skeleton.highlight],
+  );
+
+  return (
+    <Animated.View
+      testID="skeleton"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        { height, borderRadius: radius, backgroundColor },
+        width == null ? { alignSelf: 'stretch' } : { width },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+export { AppCard, type AppCardProps } from './AppCard';
+export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { EmptyStateInline, type EmptyStateInlineProps } from './EmptyStateInline';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export type { IconName } from './icon';
+export { OccupancyRing, type OccupancyRingProps } from './OccupancyRing';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { SlotCells, type SlotCellsProps } from './SlotCells';
+export { StatTile, type StatTileProps } from './StatTile';
+export { StatusChip, type StatusChipProps } from './StatusChip';
+export { dismissToast, showError, showToast, toast, toaster } from './toast';
+export { ToastHost } from './ToastHost';
