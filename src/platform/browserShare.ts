@@ -19,7 +19,7 @@ async function webShare(navigator: ShareBrowser['navigator'], data: ShareData): 
     await navigator.share!(data);
   } catch (error) {
     // The user closing the sheet rejects with AbortError; that is not a failure.
-    if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+    if ((error as { name?: unknown } | null)?.name !== 'AbortError') throw error;
   }
 }
 

@@ -3,7 +3,8 @@ import { SystemLauncher, type Launcher } from './launcher';
 /** For tests: builds the real addresses, records them and answers `answer` instead of opening. */
 export class RecordingLauncher implements Launcher {
   readonly opened: string[] = [];
-  answer = true;
+  /** A promise holds the answer back until the test settles it. */
+  answer: boolean | Promise<boolean> = true;
   private readonly inner = new SystemLauncher(async (uri) => {
     this.opened.push(uri);
     return this.answer;

@@ -132,7 +132,8 @@ export class Accounts {
     }
     this.codes.delete(account.id);
     this.passwords.set(account.id, password);
-    for (const [token, owner] of this.tokens) if (owner.id === account.id) this.tokens.delete(token);
+    for (const [token, owner] of this.tokens)
+      if (owner.id === account.id) this.tokens.delete(token);
     return true;
   }
 

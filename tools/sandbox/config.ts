@@ -43,7 +43,12 @@ export function settingsFromEnv(env: Env): SandboxSettings {
 }
 
 /** How an account is shown at start: a password set in the environment is not echoed. */
-export function describeAccount(label: string, account: Credentials, fallback: Credentials, key: string): string {
+export function describeAccount(
+  label: string,
+  account: Credentials,
+  fallback: Credentials,
+  key: string,
+): string {
   const password = account.password === fallback.password ? account.password : `(from ${key})`;
   return `  ${label}: ${account.email} / ${password}`;
 }

@@ -81,21 +81,26 @@ export function readHookCommand(v: unknown): HookCommand {
     if (!COMMAND_KEYS.includes(key)) invalid(key, `Unknown hook "${key}".`);
   }
   const { delayMs, fail, me, reset, revokeTokens } = v;
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 600_000)) {
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 600_000)
+  ) {
     invalid('delayMs', 'The delay must be between 0 and 600000 milliseconds.');
   }
   if (me !== undefined && me !== null) {
     if (!isObject(me)) invalid('me', 'The me hook must be an object.');
     for (const [key, value] of Object.entries(me)) {
       if (!(ME_KEYS as readonly string[]).includes(key)) invalid('me', `Unknown member "${key}".`);
-      if (value !== null && typeof value !== 'string') invalid('me', `The ${key} must be a string.`);
+      if (value !== null && typeof value !== 'string')
+        invalid('me', `The ${key} must be a string.`);
     }
   }
   for (const [key, value] of [
     ['reset', reset],
     ['revokeTokens', revokeTokens],
   ] as const) {
-    if (value !== undefined && typeof value !== 'boolean') invalid(key, `The ${key} must be true or false.`);
+    if (value !== undefined && typeof value !== 'boolean')
+      invalid(key, `The ${key} must be true or false.`);
   }
   return {
     delayMs: delayMs as number | undefined,
@@ -189,7 +194,8 @@ export function createHooks(
       if (c.revokeTokens === true) actions.revokeTokens();
       if (c.delayMs !== undefined) state.delayMs = c.delayMs;
       if (c.fail === null) state.rules = [];
-      else if (c.fail !== undefined) state.rules.push(...(Array.isArray(c.fail) ? c.fail : [c.fail]));
+      else if (c.fail !== undefined)
+        state.rules.push(...(Array.isArray(c.fail) ? c.fail : [c.fail]));
       if (c.me !== undefined) state.setMe(c.me);
       return state.snapshot();
     },

@@ -15,12 +15,15 @@ async function main(): Promise<void> {
   });
   const url = await sandbox.listen();
   console.log(`Kerbora sandbox at ${url} (server address for the app; API under ${url}/api/v1)`);
-  console.log(describeAccount('Staff account   ', settings.staff, DEFAULT_STAFF, 'SANDBOX_STAFF_PASSWORD'));
+  console.log(
+    describeAccount('Staff account   ', settings.staff, DEFAULT_STAFF, 'SANDBOX_STAFF_PASSWORD'),
+  );
   console.log(
     describeAccount('Customer account', settings.client, DEFAULT_CLIENT, 'SANDBOX_CLIENT_PASSWORD'),
   );
   if (settings.testHooks) console.log(`Test hooks on: POST ${url}/__sandbox/hooks`);
-  if (settings.resetCode !== null) console.log('Password reset codes are fixed (SANDBOX_RESET_CODE).');
+  if (settings.resetCode !== null)
+    console.log('Password reset codes are fixed (SANDBOX_RESET_CODE).');
 
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));

@@ -23,7 +23,10 @@ function boundaryOf(contentType: string): string {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'boundary') continue;
-    const value = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1');
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     if (value !== '') return value;
   }
   throw new MultipartError('The multipart body has no boundary.');

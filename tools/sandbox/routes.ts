@@ -143,7 +143,8 @@ const accountRoutes: Route[] = [
     async handle(ctx) {
       const f = Fields.ofJson(body(ctx));
       const email = f.text('email');
-      if (email !== '' && !email.includes('@')) f.fail('email', 'The email must be a valid email address.');
+      if (email !== '' && !email.includes('@'))
+        f.fail('email', 'The email must be a valid email address.');
       f.check();
       const code = ctx.services.accounts.requestCode(email);
       if (code !== null) {
@@ -450,7 +451,10 @@ const officeRoutes: Route[] = [
       for (const [name, value] of ctx.query) if (name !== 'format') filters[name] = value;
       const format = ctx.query.get('format') ?? 'json';
       if (format === 'csv') {
-        return { bytes: await repoOf(ctx).reportCsv(key, filters), contentType: 'text/csv; charset=utf-8' };
+        return {
+          bytes: await repoOf(ctx).reportCsv(key, filters),
+          contentType: 'text/csv; charset=utf-8',
+        };
       }
       if (format !== 'json') {
         throw new HttpError(422, INVALID_DATA, { format: ['The selected format is invalid.'] });

@@ -67,7 +67,11 @@ function send(res: http.ServerResponse, reply: Reply, extra: Record<string, stri
   } else {
     body = Buffer.alloc(0);
   }
-  const headers: Record<string, string | number> = { ...CORS, ...extra, 'Content-Length': body.length };
+  const headers: Record<string, string | number> = {
+    ...CORS,
+    ...extra,
+    'Content-Length': body.length,
+  };
   if (type !== undefined) headers['Content-Type'] = type;
   res.writeHead(reply.status ?? 200, headers);
   res.end(body);
@@ -75,7 +79,8 @@ function send(res: http.ServerResponse, reply: Reply, extra: Record<string, stri
 
 function errorReply(e: unknown, log: (line: string) => void): Reply {
   if (e instanceof HttpError) {
-    const payload = e.errors === null ? { message: e.message } : { message: e.message, errors: e.errors };
+    const payload =
+      e.errors === null ? { message: e.message } : { message: e.message, errors: e.errors };
     return { status: e.status, json: payload };
   }
   if (e instanceof MultipartError) {

@@ -82,7 +82,8 @@ export class Fields {
   number(key: string, min: number | null = null): number {
     const v = this.present(key);
     if (v === undefined) return 0;
-    const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
+    const n =
+      typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
     if (!Number.isFinite(n)) {
       this.fail(key, `The ${label(key)} must be a number.`);
       return 0;

@@ -108,7 +108,11 @@ describe.each(subjects)('%s repository', (kind, make) => {
 
     it('refuses the same plate in lower case with 404', async () => {
       const e = await apiRefusal(repo.lookup('ka01 mn 7720'));
-      expect([e.status, e.message, e.offline]).toEqual([404, 'Vehicle is not currently parked.', false]);
+      expect([e.status, e.message, e.offline]).toEqual([
+        404,
+        'Vehicle is not currently parked.',
+        false,
+      ]);
     });
   });
 
@@ -161,7 +165,10 @@ describe.each(subjects)('%s repository', (kind, make) => {
   describe('passes', () => {
     it('refuses a second pass for a plate with an active one', async () => {
       const e = await apiRefusal(repo.createPass(passDraft('GJ05 PQ 7788')));
-      expect([e.status, e.message]).toEqual([409, 'This vehicle already has a pass for that period.']);
+      expect([e.status, e.message]).toEqual([
+        409,
+        'This vehicle already has a pass for that period.',
+      ]);
     });
 
     it('sells PASS-00004 for a plate whose only pass has expired', async () => {
@@ -175,8 +182,15 @@ describe.each(subjects)('%s repository', (kind, make) => {
     it('renews the expired pass from today and makes it active', async () => {
       const now = new Date();
       const renewed = await repo.renewPass(3, 1, 1500);
-      expect(renewed).toMatchObject({ id: 3, number: 'PASS-00003', status: 'active', amount: 5700 });
-      const end = new Date(new Date(now.getFullYear(), now.getMonth() + 1, now.getDate()).getTime() - DAY);
+      expect(renewed).toMatchObject({
+        id: 3,
+        number: 'PASS-00003',
+        status: 'active',
+        amount: 5700,
+      });
+      const end = new Date(
+        new Date(now.getFullYear(), now.getMonth() + 1, now.getDate()).getTime() - DAY,
+      );
       expect(renewed.endDate).toEqual(end);
       expect(renewed.daysLeft).toBeGreaterThanOrEqual(26);
     });
@@ -204,7 +218,9 @@ describe.each(subjects)('%s repository', (kind, make) => {
 
     it('gives the CSV bytes as sent', async () => {
       const csv = await repo.reportCsv('revenue', { by: 'zone' });
-      expect(new TextDecoder().decode(csv)).toBe('Zone,Vehicles,Income\nCityCenter Park,460,18400\n');
+      expect(new TextDecoder().decode(csv)).toBe(
+        'Zone,Vehicles,Income\nCityCenter Park,460,18400\n',
+      );
     });
   });
 
@@ -221,7 +237,10 @@ describe.each(subjects)('%s repository', (kind, make) => {
     if (kind === 'http') {
       // The server answers an unknown id with 404; the demo has no status to give.
       expect(e).toBeInstanceOf(ApiException);
-      expect([(e as ApiException).status, (e as ApiException).message]).toEqual([404, 'Not found.']);
+      expect([(e as ApiException).status, (e as ApiException).message]).toEqual([
+        404,
+        'Not found.',
+      ]);
     } else {
       expect(e).toBeInstanceOf(Error);
       expect(e).not.toBeInstanceOf(ApiException);

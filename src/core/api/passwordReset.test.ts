@@ -39,7 +39,11 @@ describe('password reset requests', () => {
       resetPassword(server.url, ' ana@park.example ', ' 123456 ', ' new pass 1 '),
     ).resolves.toBe('Password changed.');
     expect(server.requests[0].path).toBe('/api/v1/password/reset');
-    expect(bodyOf(0)).toEqual({ email: 'ana@park.example', code: '123456', password: ' new pass 1 ' });
+    expect(bodyOf(0)).toEqual({
+      email: 'ana@park.example',
+      code: '123456',
+      password: ' new pass 1 ',
+    });
   });
 
   it.each([
@@ -54,15 +58,46 @@ describe('password reset requests', () => {
   it.each([
     [
       '422 with field errors',
-      { status: 422, json: { message: 'The given data was invalid.', errors: { code: ['The code is wrong.', 'x'], email: ['y'] } } },
+      {
+        status: 422,
+        json: {
+          message: 'The given data was invalid.',
+          errors: { code: ['The code is wrong.', 'x'], email: ['y'] },
+        },
+      },
       'The code is wrong.',
       422,
     ],
-    ['422 with an empty list of errors', { status: 422, json: { message: 'Invalid.', errors: { code: [] } } }, 'Invalid.', 422],
-    ['a 429 with its own text', { status: 429, json: { message: 'Slow down.' } }, 'Slow down.', 429],
-    ['a 429 without text', { status: 429, text: 'busy' }, 'Too many tries. Please wait a minute.', 429],
-    ['a 429 with an empty message', { status: 429, json: { message: '' } }, 'Too many tries. Please wait a minute.', 429],
-    ['a 503 with an HTML page', { status: 503, text: '<html></html>', contentType: 'text/html' }, 'Something went wrong. Please try again.', 503],
+    [
+      '422 with an empty list of errors',
+      { status: 422, json: { message: 'Invalid.', errors: { code: [] } } },
+      'Invalid.',
+      422,
+    ],
+    [
+      'a 429 with its own text',
+      { status: 429, json: { message: 'Slow down.' } },
+      'Slow down.',
+      429,
+    ],
+    [
+      'a 429 without text',
+      { status: 429, text: 'busy' },
+      'Too many tries. Please wait a minute.',
+      429,
+    ],
+    [
+      'a 429 with an empty message',
+      { status: 429, json: { message: '' } },
+      'Too many tries. Please wait a minute.',
+      429,
+    ],
+    [
+      'a 503 with an HTML page',
+      { status: 503, text: '<html></html>', contentType: 'text/html' },
+      'Something went wrong. Please try again.',
+      503,
+    ],
   ])('turns %s into its message', async (_, reply, message, status) => {
     server.answer(reply);
     const e = await apiFailure(resetPassword(server.url, 'a@b', '123456', 'password'));

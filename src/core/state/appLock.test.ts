@@ -1,19 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import type { Clock } from '@/platform/clock';
+import { ManualClock } from '@/platform/manualClock';
 import { MemorySecretStore } from '@/platform/secretStore';
 
 import { createAppLock, LockState, pinHashKey, pinSaltKey, type AppLock } from './appLock';
-
-class FakeClock implements Clock {
-  private t = Date.UTC(2026, 0, 5, 9, 0, 0);
-  now() {
-    return new Date(this.t);
-  }
-  advance(ms: number) {
-    this.t += ms;
-  }
-}
 
 /** A secure store whose writes and deletes of the named keys fail. */
 class FailingStore extends MemorySecretStore {
@@ -46,7 +36,7 @@ function loaded(lock: AppLock): Promise<LockState> {
 
 async function setUp(options: { pin?: string; secrets?: MemorySecretStore } = {}) {
   const secrets = options.secrets ?? new FailingStore();
-  const clock = new FakeClock();
+  const clock = new ManualClock();
   const lock = createAppLock({ secrets, clock });
   await loaded(lock);
   if (options.pin !== undefined) await lock.getState().setPin(options.pin);
@@ -66,7 +56,7 @@ describe('start-up', () => {
 
   it('starts locked when a PIN was set before, and that PIN unlocks', async () => {
     const first = await setUp({ pin: '2468' });
-    const next = createAppLock({ secrets: first.secrets, clock: new FakeClock() });
+    const next = createAppLock({ secrets: first.secrets, clock: new ManualClock() });
     expect(await loaded(next)).toEqual(new LockState(true, true, true, 0, null));
     expect(await next.getState().check('2468')).toBe(true);
     expect(next.getState().state.locked).toBe(false);
@@ -194,7 +184,7 @@ describe('setPin', () => {
   it('writes each random byte as two zero-padded digits', async () => {
     const secrets = new MemorySecretStore();
     const bytes = Uint8Array.from({ length: 16 }, (_, i) => i);
-    const lock = createAppLock({ secrets, clock: new FakeClock(), randomBytes: () => bytes });
+    const lock = createAppLock({ secrets, clock: new ManualClock(), randomBytes: () => bytes });
     await lock.getState().setPin('1111');
     expect(secrets.items.get(pinSaltKey)).toBe('000102030405060708090a0b0c0d0e0f');
   });

@@ -12,6 +12,7 @@ import type { Lifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
 
+import { createAppLock, type AppLock } from './appLock';
 import { createOfflineQueue, type OfflineQueue } from './offlineQueue';
 import { repoForSession } from './repoForSession';
 import { createSessionStore, type Session, type SessionStore } from './session';
@@ -37,6 +38,8 @@ export type AppContainer = {
   readonly session: SessionStore;
   readonly queue: OfflineQueue;
   readonly language: LanguageStore;
+  /** `appLockProvider`. */
+  readonly lock: AppLock;
   /** `repoProvider`: the repository of the current session; throws when nobody is signed in. */
   repo(): Repository;
   /** Identifies the current session in query keys, so no session ever sees another's data. */
@@ -116,6 +119,7 @@ export function createContainer(services: PlatformServices): AppContainer {
       onSent: () => void refreshLiveProviders(container),
     }),
     language: createLanguageStore(services),
+    lock: createAppLock(services),
     repo: currentRepo,
     scope,
     serverOffset() {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '@/core/api/http/testServer';
 import type { AppContainer } from '@/core/state/container';
 
-import { authContainer, clearToast, renderInApp, shownToast } from './authTestKit';
+import { authContainer, clearToast, loadIconFont, renderInApp, shownToast } from './authTestKit';
 import { PasswordResetScreen } from './PasswordResetScreen';
 
 // Android's back button, which jest's iOS stand-in never presses.
@@ -32,6 +32,7 @@ let server: TestServer;
 let container: AppContainer;
 let closes: (string | undefined)[];
 
+beforeAll(loadIconFont);
 beforeEach(async () => {
   server = await startTestServer();
   container = await authContainer();
@@ -110,11 +111,41 @@ describe('PasswordResetScreen', () => {
   });
 
   it.each([
-    ['a 5-digit code', '12345', 'new-password', 'new-password', 'Enter the 6-digit code from the email.'],
-    ['a 5-digit code padded with a blank', '12345 ', 'new-password', 'new-password', 'Enter the 6-digit code from the email.'],
-    ['a 7-character password', '123456', 'seven77', 'seven77', 'The password needs at least 8 characters.'],
-    ['two different passwords', '123456', 'new-password', 'new-passwort', 'The two passwords do not match.'],
-    ['a repeat that differs by a blank', '123456', 'new-password', 'new-password ', 'The two passwords do not match.'],
+    [
+      'a 5-digit code',
+      '12345',
+      'new-password',
+      'new-password',
+      'Enter the 6-digit code from the email.',
+    ],
+    [
+      'a 5-digit code padded with a blank',
+      '12345 ',
+      'new-password',
+      'new-password',
+      'Enter the 6-digit code from the email.',
+    ],
+    [
+      'a 7-character password',
+      '123456',
+      'seven77',
+      'seven77',
+      'The password needs at least 8 characters.',
+    ],
+    [
+      'two different passwords',
+      '123456',
+      'new-password',
+      'new-passwort',
+      'The two passwords do not match.',
+    ],
+    [
+      'a repeat that differs by a blank',
+      '123456',
+      'new-password',
+      'new-password ',
+      'The two passwords do not match.',
+    ],
   ])('refuses %s before any request', async (_, code, password, repeat, message) => {
     await reachCodeStage();
     fill(code, password, repeat);
@@ -152,7 +183,10 @@ describe('PasswordResetScreen', () => {
     await reachCodeStage();
     server.answer({
       status: 422,
-      json: { message: 'The given data was invalid.', errors: { code: ['That code has expired.'] } },
+      json: {
+        message: 'The given data was invalid.',
+        errors: { code: ['That code has expired.'] },
+      },
     });
     fill('123456', 'new-password', 'new-password');
     submit();

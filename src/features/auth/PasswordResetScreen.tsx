@@ -41,7 +41,11 @@ function resetProblem(code: string, password: string, repeat: string): string | 
 }
 
 /** The two-step password reset, shown over the sign-in screen as a page of its own. */
-export function PasswordResetScreen({ server, email: givenEmail, onClose }: PasswordResetScreenProps) {
+export function PasswordResetScreen({
+  server,
+  email: givenEmail,
+  onClose,
+}: PasswordResetScreenProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -107,10 +111,9 @@ export function PasswordResetScreen({ server, email: givenEmail, onClose }: Pass
       const message = await resetPassword(server, email.trim(), code.trim(), password);
       if (shown.current) onClose(message || changedFallback);
     } catch (e) {
-      if (shown.current) {
-        showError(e);
-        setBusy(false);
-      }
+      if (shown.current) showError(e);
+    } finally {
+      if (shown.current) setBusy(false);
     }
   };
 

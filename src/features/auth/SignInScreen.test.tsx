@@ -5,13 +5,14 @@ import { startTestServer, type TestServer } from '@/core/api/http/testServer';
 import type { AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 
-import { authContainer, clearToast, renderInApp, shownToast } from './authTestKit';
+import { authContainer, clearToast, loadIconFont, renderInApp, shownToast } from './authTestKit';
 import { SignInScreen } from './SignInScreen';
 import { customerAccountMessage } from './signIn';
 
 let server: TestServer;
 const savedSetting = process.env.EXPO_PUBLIC_KERBORA_SERVER;
 
+beforeAll(loadIconFont);
 beforeEach(async () => {
   server = await startTestServer();
   delete process.env.EXPO_PUBLIC_KERBORA_SERVER;
@@ -31,7 +32,8 @@ async function showScreen(stored: Record<string, string> = {}): Promise<AppConta
   return c;
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('SignInScreen', () => {
@@ -89,13 +91,18 @@ describe('SignInScreen', () => {
     type('email', 'driver@mail.example');
     type('password', 'secret');
     press('sign-in');
-    await waitFor(() => expect(shownToast()).toEqual({ text: customerAccountMessage, error: true }));
+    await waitFor(() =>
+      expect(shownToast()).toEqual({ text: customerAccountMessage, error: true }),
+    );
     expect(c.session.getState().session).toBeNull();
     expect(screen.getByTestId('sign-in')).toBeEnabled();
   });
 
   it('shows the server refusal as an error toast', async () => {
-    server.answer({ status: 401, json: { message: 'These credentials do not match our records.' } });
+    server.answer({
+      status: 401,
+      json: { message: 'These credentials do not match our records.' },
+    });
     await showScreen();
     type('server', server.url);
     type('email', 'ana@park.example');

@@ -1,5 +1,6 @@
 // Test support for the auth screens: a container over in-memory fakes and the providers the
 // screens expect. Not imported by the app.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -58,3 +59,6 @@ export function shownToast(): { text: string; error: boolean } | null {
 }
 
 export const clearToast = () => toaster.dismiss();
+
+/** Loads the icon font up front, so no icon redraws itself after a test has looked. */
+export const loadIconFont = () => MaterialCommunityIcons.loadFont();

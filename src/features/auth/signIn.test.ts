@@ -40,7 +40,12 @@ describe('validateSignIn', () => {
 
   it.each([
     ['nothing for a good form', good, true, {}],
-    ['a short address', { ...good, server: ' ab ' }, true, { server: 'Enter your Kerbora address' }],
+    [
+      'a short address',
+      { ...good, server: ' ab ' },
+      true,
+      { server: 'Enter your Kerbora address' },
+    ],
     ['no address when the build has one', { ...good, server: '' }, false, {}],
     ['an e-mail without "@"', { ...good, email: 'ana' }, true, { email: 'Enter a valid email' }],
     ['an empty password', { ...good, password: '' }, true, { password: 'Enter your password' }],
@@ -105,7 +110,10 @@ describe('submitSignIn against a server', () => {
   });
 
   it('hands on the server refusal as it is', async () => {
-    server.answer({ status: 401, json: { message: 'These credentials do not match our records.' } });
+    server.answer({
+      status: 401,
+      json: { message: 'These credentials do not match our records.' },
+    });
     await expect(submit('ana@park.example', 'wrong')).rejects.toMatchObject({
       message: 'These credentials do not match our records.',
       status: 401,

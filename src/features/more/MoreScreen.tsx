@@ -8,10 +8,11 @@ import { kLanguageNames } from '@/core/i18n/languages';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { SetPinSheet } from '@/features/lock/SetPinSheet';
+import { pinLockOnMessage, SetPinSheet } from '@/features/lock/SetPinSheet';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { showError } from '@/ui/toast';
+import { Sheet } from '@/ui/Sheet';
+import { showError, showToast } from '@/ui/toast';
 
 import { AccountCard } from './AccountCard';
 import { LanguageSheet } from './LanguageSheet';
@@ -33,7 +34,7 @@ export function MoreScreen() {
   const insets = useSafeAreaInsets();
   const me = useMe().data;
   const session = useSession();
-  const hasPin = useStore(c.lock, (s) => s.hasPin);
+  const hasPin = useStore(c.lock, (s) => s.state.hasPin);
   const language = useStore(c.language, (s) => s.code);
   const [open, setOpen] = useState<Open>('none');
   const close = () => setOpen('none');
@@ -83,7 +84,15 @@ export function MoreScreen() {
         </Text>
       </ScrollView>
 
-      <SetPinSheet visible={open === 'setPin'} lock={c.lock} onDone={close} />
+      <Sheet visible={open === 'setPin'} onDismiss={close}>
+        <SetPinSheet
+          lock={c.lock}
+          onDone={() => {
+            close();
+            showToast(pinLockOnMessage);
+          }}
+        />
+      </Sheet>
       <PinLockSheet
         visible={open === 'pinMenu'}
         onDismiss={close}

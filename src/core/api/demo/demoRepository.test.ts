@@ -560,7 +560,8 @@ describe('guarding the data', () => {
     ['renewPass', (r) => r.renewPass(99, 1, 100)],
   ])('%s of an unknown id fails with an unexpected error and changes nothing', async (_, call) => {
     const { repo } = setup();
-    const before = await snapshot(repo);
+    // A twin made at the same moment holds the same data and shares no lists with `repo`.
+    const before = await snapshot(setup().repo);
     const e = await rejection(call(repo));
     expect(e).toBeInstanceOf(Error);
     expect(e).not.toBeInstanceOf(ApiException);
@@ -569,7 +570,7 @@ describe('guarding the data', () => {
 
   it('is not changed by a caller that changes the lists it was given', async () => {
     const { repo } = setup();
-    const before = await snapshot(repo);
+    const before = await snapshot(setup().repo);
     const given = await snapshot(repo);
     for (const list of Object.values(given)) (list as unknown[]).splice(0, 2);
     (given.slots as unknown[]).push(null);

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, useTheme } from 'react-native-paper';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { blockSecondsLeft, triesBeforeBlock, type AppLockStore } from '@/core/state/appLock';
+import { systemClock, type Clock } from '@/platform/clock';
+
+import { lockColors, somethingWentWrong } from './lockColors';
+import { heavyImpact } from './lockHaptics';
+import { PinPad } from './PinPad';
+import { useShown } from './useShown';
+
+export type LockScreenProps = {
+  readonly lock: StoreApi<AppLockStore>;
+  /** Ends the session (the stored token and the demo flag go). */
+  readonly onSignOut: () => Promise<void>;
+  readonly clock?: Clock;
+};
+
+/** The full-screen lock laid over everything while the app is locked and someone is signed in. */
+export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenProps) {
+  const theme = useTheme();
+  const shown = useShown();
+  const [error, setError] = useState<string | null>(null);
+  const [leaving, setLeaving] = useState(false);
+
+  // `_check`
+  const check = async (pin: string) => {
+    if (await lock.getState().check(pin)) return;
+    if (!shown.current) return;
+    heavyImpact();
+    const { state } = lock.getState();
+    const s = blockSecondsLeft(state, clock.now());
+    setError(
+      s < 1
+        ? `Wrong PIN. ${triesBeforeBlock - state.failures} tries left.`
+        : `Too many tries. Wait ${s} seconds.`,
+    );
+  };
+
+  // Sign out first: if that fails the phone stays locked, instead of being left unlocked and
+  // signed in. A PIN that then fails to go is asked again after the next sign-in, where this
+  // way out is offered once more.
+  const forgot = async () => {
+    setLeaving(true);
+    setError(null);
+    try {
+      await onSignOut();
+    } catch {
+      if (shown.current) {
+        setError(somethingWentWrong);
+        setLeaving(false);
+      }
+      return;
+    }
+    await lock
+      .getState()
+      .removePin()
+      .catch(() => {
+        if (shown.current) setError(somethingWentWrong);
+      });
+    if (shown.current) setLeaving(false);
+  };
+
+  return (
+    <View testID="lock-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.badge}>
+        <Icon source="lock" size={32} color={lockColors.accent} />
+      </View>
+      <PinPad
+        title="Enter your PIN"
+        subtitle="Kerbora is locked"
+        error={error}
+        length={4}
+        onComplete={check}
+      />
+      <Button
+        mode="text"
+        testID="lock-forgot"
+        onPress={forgot}
+        disabled={leaving}
+        loading={leaving}
+        style={styles.forgot}
+      >
+        Forgot PIN? Sign out
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lockColors.accentPale,
+    marginBottom: 24,
+  },
+  forgot: { marginTop: 24 },
+});
