@@ -24,7 +24,8 @@ type Stored = { kind: 'string'; value: string } | { kind: 'bool'; value: boolean
 const boolPrefix = '\u0000bool:';
 
 function decode(raw: string): Stored {
-  if (raw.startsWith(boolPrefix)) return { kind: 'bool', value: raw.slice(boolPrefix.length) === 'true' };
+  if (raw.startsWith(boolPrefix))
+    return { kind: 'bool', value: raw.slice(boolPrefix.length) === 'true' };
   return { kind: 'string', value: raw };
 }
 

@@ -109,14 +109,30 @@ describe('sharing in the browser', () => {
     expect(browser.shared[0].files![0].type).toBe('text/csv');
   });
 
-  it('treats closing the share sheet as done, and passes on any other refusal', async () => {
-    const browser = new FakeBrowser({ share: true, files: true });
-    const service = serviceOver(browser);
+  it('treats closing the share sheet as done', async () => {
+    const browser = new FakeBrowser({ share: true, files: true, clipboard: true });
     browser.refusal = new DOMException('Share canceled', 'AbortError');
-    await expect(service.shareText('t', 's')).resolves.toBeUndefined();
-    await expect(service.sharePdf(bytes, 'r.pdf', 't')).resolves.toBeUndefined();
+    await serviceOver(browser).shareText('t', 's');
+    await serviceOver(browser).sharePdf(bytes, 'r.pdf', 't');
+    expect(browser.copied).toEqual([]);
+    expect(browser.downloads).toEqual([]);
+  });
 
-    browser.refusal = new DOMException('Permission denied', 'NotAllowedError');
-    await expect(service.shareText('t', 's')).rejects.toThrow('Permission denied');
+  it('falls back to the clipboard or a download when the browser will not open its sheet', async () => {
+    const browser = new FakeBrowser({ share: true, files: true, clipboard: true });
+    browser.refusal = new DOMException('Must be handling a user gesture', 'NotAllowedError');
+    await serviceOver(browser).shareText('Ticket KB-1', 's');
+    await serviceOver(browser).sharePdf(bytes, 'r.pdf', 't');
+    expect(browser.copied).toEqual(['Ticket KB-1']);
+    expect(browser.downloads.map((f) => f.name)).toEqual(['r.pdf']);
+  });
+
+  it('passes on any other refusal of the share sheet', async () => {
+    const browser = new FakeBrowser({ share: true, files: true, clipboard: true });
+    browser.refusal = new DOMException('Unsupported data', 'DataError');
+    await expect(serviceOver(browser).shareText('t', 's')).rejects.toThrow('Unsupported data');
+    await expect(serviceOver(browser).sharePdf(bytes, 'r.pdf', 't')).rejects.toThrow(
+      'Unsupported data',
+    );
   });
 });

@@ -8,19 +8,15 @@ export type { ShareService } from './shareService';
 
 // The browser's version is share.web.ts.
 
-async function shareBytes(
-  bytes: Uint8Array,
-  fileName: string,
-  mimeType: string,
-  dialogTitle?: string,
-) {
-  if (!(await Sharing.isAvailableAsync()))
+async function shareBytes(bytes: Uint8Array, fileName: string, mimeType: string) {
+  if (!(await Sharing.isAvailableAsync())) {
     throw new Error('Sharing is not available on this phone');
-  // The cache folder: the phone may clear it, and nothing else keeps these files.
+  }
+  // The cache folder: the phone may clear it, and nothing else keeps these files. An earlier
+  // file of the same name is overwritten.
   const file = new File(Paths.cache, safeFileName(fileName));
-  if (file.exists) file.delete();
   file.write(bytes);
-  await Sharing.shareAsync(file.uri, { mimeType, dialogTitle });
+  await Sharing.shareAsync(file.uri, { mimeType });
 }
 
 /** `SystemShareService` on the phone: React Native's share sheet for texts, expo-sharing for files. */

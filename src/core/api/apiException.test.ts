@@ -2,7 +2,9 @@ import { ApiException, failureMessage } from './apiException';
 
 describe('failureMessage', () => {
   it('shows the message of an ApiException and the generic text for anything else', () => {
-    expect(failureMessage(new ApiException('Not signed in', { status: 401 }))).toBe('Not signed in');
+    expect(failureMessage(new ApiException('Not signed in', { status: 401 }))).toBe(
+      'Not signed in',
+    );
     expect(failureMessage(new TypeError('x is undefined'))).toBe(
       'Something went wrong. Please try again.',
     );

@@ -9,7 +9,7 @@ export const pushTokenKey = 'push_token';
 /** Anything shorter is not a real token (empty strings, placeholders of a half set-up service). */
 const minTokenLength = 20;
 
-// The staff app ships for Android only; the server keys its sender on this.
+// The staff app ships for Android only.
 const _platform = 'android';
 
 /** Registers the phone's token with the server; never fails, stores the token only on success. */

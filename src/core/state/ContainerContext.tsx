@@ -59,5 +59,7 @@ export function useBrandColor(): string | null {
 export function useBrandLogo(): string | null {
   const c = useContainer();
   const me = useMe();
-  return me.data !== undefined ? me.data.brandLogoUrl : c.services.prefs.getString(prefKeys.brandLogo);
+  return me.data !== undefined
+    ? me.data.brandLogoUrl
+    : c.services.prefs.getString(prefKeys.brandLogo);
 }

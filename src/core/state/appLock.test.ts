@@ -91,10 +91,10 @@ describe('time away', () => {
     { away: '60 s', departures: [0], returnAt: 60_000, locks: true },
     { away: '10 min', departures: [0], returnAt: 600_000, locks: true },
     {
-      away: '40 s after the later of two departures',
-      departures: [0, 30_000],
-      returnAt: 70_000,
-      locks: false,
+      away: '65 s, passing a departure state on the way back',
+      departures: [0, 65_000],
+      returnAt: 65_100,
+      locks: true,
     },
   ])('away $away: locked $locks', async ({ departures, returnAt, locks }) => {
     const { lock, clock, state } = await setUp({ pin: '1234' });

@@ -142,8 +142,10 @@ export function createAppLock(deps: {
 
       lock,
 
+      // The first departure since the last return counts: phones also pass through inactive or
+      // hidden states on the way back, and those must not restart the minute.
       didGoToBackground() {
-        backgroundedAt = clock.now();
+        backgroundedAt ??= clock.now();
       },
 
       didReturn() {

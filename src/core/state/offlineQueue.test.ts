@@ -147,7 +147,10 @@ describe('stored queue', () => {
     ['not a list', '{"id":"1"}', []],
     [
       'a list with one bad entry',
-      JSON.stringify([{ id: '1', draft: { vehicle_number: 'OK1', slot: 4 } }, { id: '2', draft: 7 }]),
+      JSON.stringify([
+        { id: '1', draft: { vehicle_number: 'OK1', slot: 4 } },
+        { id: '2', draft: 7 },
+      ]),
       ['OK1'],
     ],
   ])('salvages what it can from %s and keeps the text aside', async (_, text, readable) => {

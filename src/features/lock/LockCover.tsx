@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { useContainer, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { LockScreen } from './LockScreen';
 
@@ -11,6 +12,8 @@ import { LockScreen } from './LockScreen';
 export function LockCover() {
   const c = useContainer();
   const locked = useStore(c.lock, (s) => s.state.locked);
+  const ready = useStore(c.lock, (s) => s.state.ready);
+  const theme = useAppTheme();
   const signedIn = useSession() !== null;
 
   useEffect(
@@ -22,7 +25,12 @@ export function LockCover() {
     [c],
   );
 
-  if (!locked || !signedIn) return null;
+  if (!signedIn) return null;
+  // Until the stored PIN has been looked for, show nothing of the app rather than flash it.
+  if (!ready) {
+    return <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />;
+  }
+  if (!locked) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Portal.Host>

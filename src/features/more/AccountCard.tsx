@@ -20,7 +20,11 @@ export function AccountCard({ me }: { me: Me | undefined }) {
           <Text variant="titleMedium" style={styles.name} numberOfLines={1}>
             {me?.name ?? ''}
           </Text>
-          <Text variant="bodySmall" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
             {me?.email ?? ''}
           </Text>
           <View style={styles.chips}>
@@ -30,7 +34,12 @@ export function AccountCard({ me }: { me: Me | undefined }) {
               label={me === undefined ? '' : me.type === 'owner' ? 'Owner' : 'Staff'}
             />
             {me !== undefined && me.companyName !== '' ? (
-              <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.company}>
+              <Text
+                variant="bodySmall"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={styles.company}
+              >
                 {me.companyName}
               </Text>
             ) : null}

@@ -49,7 +49,9 @@ export function MoreScreen() {
       <Appbar.Header>
         <Appbar.Content title={tr('More')} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + bottomRoom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + bottomRoom }]}
+      >
         <AccountCard me={me} />
 
         <SectionTitle title={tr('Account')} style={styles.section} />
@@ -79,7 +81,10 @@ export function MoreScreen() {
           <Tile icon="logout" title="Sign out" color={danger} onPress={() => setOpen('signOut')} />
         </AppCard>
 
-        <Text variant="bodySmall" style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
+        <Text
+          variant="bodySmall"
+          style={[styles.version, { color: theme.colors.onSurfaceVariant }]}
+        >
           Kerbora app 1.0
         </Text>
       </ScrollView>

@@ -14,6 +14,11 @@ export type TabSpec = {
 export const tabs: readonly TabSpec[] = [
   { name: 'home', label: 'Home', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
   { name: 'parked', label: 'Parked', icon: 'car-outline', selectedIcon: 'car' },
-  { name: 'bookings', label: 'Bookings', icon: 'calendar-text-outline', selectedIcon: 'calendar-text' },
+  {
+    name: 'bookings',
+    label: 'Bookings',
+    icon: 'calendar-text-outline',
+    selectedIcon: 'calendar-text',
+  },
   { name: 'more', label: 'More', icon: 'menu', selectedIcon: 'menu' },
 ];

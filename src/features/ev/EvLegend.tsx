@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { toneColors } from '@/core/theme/tones';
+
+import { bayLooks, bayStates, type BayState } from './evBays';
+
+/** `_Legend`: a swatch in the state's tone with its text. */
+function EvLegendItem({ state }: { readonly state: BayState }) {
+  const { tone, legend } = bayLooks[state];
+  const { background, foreground } = toneColors(tone);
+  return (
+    <View style={styles.item}>
+      <View style={[styles.swatch, { backgroundColor: background, borderColor: foreground }]} />
+      <Text variant="bodySmall">{legend}</Text>
+    </View>
+  );
+}
+
+export function EvLegend() {
+  return (
+    <View style={styles.wrap}>
+      {bayStates.map((s) => (
+        <EvLegendItem key={s} state={s} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6, marginTop: 24 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 14, borderRadius: 4, borderWidth: 1.5 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { withAlpha } from '@/core/theme/colorMath';
+import { AppColors } from '@/core/theme/palette';
+
+/** `_Stat`: one figure of the summary card, over its label. */
+export function EvStat({ value, label }: { readonly value: string; readonly label: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text
+        variant="headlineSmall"
+        style={styles.value}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+      >
+        {value}
+      </Text>
+      <Text variant="bodySmall" style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: { flex: 1, alignItems: 'center' },
+  value: { color: AppColors.white, fontWeight: '800', textAlign: 'center' },
+  label: { color: withAlpha(AppColors.white, 0.7), textAlign: 'center' },
+});
