@@ -89,17 +89,43 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Makes the page look hidden (or visible again) to the app, as a phone going to the background. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
+  // A string, not a function: the test runner's transpiler decorates functions with helpers
+  // that do not exist in the page.
+  await page.evaluate(`(() => {
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
+      get: () => '${hidden ? 'hidden' : 'visible'}',
     });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  })()`);
 }
 
 export async function startSandbox() {
-  const sandbox = createSandbox({ testHooks: true });
+  const sandbox = createSandbox({ testHooks: true, log: () => {} });
   const url = await sandbox.listen(0);
   return { sandbox, url };
+}
+
+export const staff = { email: 'owner@sandbox.test', password: 'sandbox-owner' };
+export const customer = { email: 'driver@sandbox.test', password: 'sandbox-driver' };
+
+/** Waits until the page's address has this path. */
+export async function atPath(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((u) => u.pathname === pathname, { timeout: 15_000 });
+}
+
+export async function signInTo(
+  page: Page,
+  server: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.getByTestId('server').fill(server);
+  await page.getByTestId('email').fill(account.email);
+  await page.getByTestId('password').fill(account.password);
+  await page.getByTestId('sign-in').click();
+}
+
+/** The text of the toast shown now. */
+export async function toastText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }

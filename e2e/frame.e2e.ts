@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  atPath,
+  customer,
+  launchBrowser,
+  phoneContext,
+  serveApp,
+  setHidden,
+  shot,
+  signInTo,
+  staff,
+  startSandbox,
+  toastText,
+} from './harness';
+
+describe('the app frame in Chromium at phone size', () => {
+  let app: Awaited<ReturnType<typeof serveApp>>;
+  let server: Awaited<ReturnType<typeof startSandbox>>;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    app = await serveApp();
+    server = await startSandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await browser.close();
+    await server.sandbox.close();
+    await app.close();
+  });
+
+  async function open(options: { dark?: boolean; clock?: boolean } = {}): Promise<Page> {
+    const context = await phoneContext(browser, options);
+    contexts.push(context);
+    const page = await context.newPage();
+    if (options.clock) await page.clock.install();
+    await page.goto(`${app.url}/`);
+    await atPath(page, '/login');
+    return page;
+  }
+
+  async function demo(page: Page) {
+    await page.getByText('Try the demo').click();
+    await atPath(page, '/home');
+  }
+
+  it('starts the demo on Home', async () => {
+    const page = await open();
+    await shot(page, 'frame-login');
+    await demo(page);
+    await page.getByTestId('tab-Home').waitFor();
+    await shot(page, 'frame-demo-home');
+  });
+
+  it('signs in to the sandbox with the e-mail trimmed, and stays signed in after a reload', async () => {
+    const page = await open({ dark: true });
+    await signInTo(page, server.url, { ...staff, email: `  ${staff.email}  ` });
+    await atPath(page, '/home');
+    await page.reload();
+    await atPath(page, '/home');
+    await page.getByTestId('tab-More').click();
+    await page.getByText(server.url).waitFor();
+    await shot(page, 'frame-signed-in-more-dark');
+  });
+
+  it('refuses the customer account and a wrong password', async () => {
+    const page = await open();
+    await signInTo(page, server.url, customer);
+    await toastText(page, 'This is a customer account. Please use the Kerbora customer app.');
+    assert.equal(new URL(page.url()).pathname, '/login');
+    await page.getByTestId('password').fill('wrong password');
+    await page.getByTestId('sign-in').click();
+    await toastText(page, 'These credentials do not match our records.');
+    await shot(page, 'frame-wrong-password');
+  });
+
+  it('locks after a minute away, counts wrong PINs, blocks, and "Forgot PIN? Sign out" signs out', async () => {
+    const page = await open({ clock: true });
+    await demo(page);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('tile-PIN lock').click();
+    for (const round of [1, 2]) {
+      if (round === 2) await page.getByText('Type it again').first().waitFor();
+      for (const d of '2468') await page.getByTestId(`pin-${d}`).last().click();
+    }
+    await toastText(page, 'PIN lock is on');
+    await page.getByText('On: asked when the app opens').waitFor();
+    await shot(page, 'frame-pin-set');
+
+    await setHidden(page, true);
+    await page.clock.fastForward(61_000);
+    await setHidden(page, false);
+    const lock = page.getByTestId('lock-screen');
+    await lock.waitFor();
+
+    for (let i = 1; i <= 5; i++) {
+      for (const d of '1111') await lock.getByTestId(`pin-${d}`).click();
+      if (i < 5) await page.getByText(`Wrong PIN. ${5 - i} tries left.`).waitFor();
+    }
+    await page.getByText(/Too many tries\. Wait (30|29) seconds\./).waitFor();
+    await shot(page, 'frame-lock-blocked');
+    await page.clock.fastForward(5_000);
+    await page.getByText(/Too many tries\. Wait 2\d seconds\./).waitFor();
+
+    await page.getByTestId('lock-forgot').click();
+    await atPath(page, '/login');
+  });
+
+  it('speaks Arabic right to left', async () => {
+    const page = await open();
+    await demo(page);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('tile-Language').click();
+    await page.getByTestId('language-ar').click();
+    await page.getByTestId('tab-Home').getByText('الرئيسية').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const home = await page.getByTestId('tab-Home').boundingBox();
+    const more = await page.getByTestId('tab-More').boundingBox();
+    assert.ok(home !== null && more !== null && home.x > more.x, 'tabs mirrored');
+    await shot(page, 'frame-arabic-more');
+  });
+
+  it('covers the app during maintenance until "Check again" finds it over', async () => {
+    server.sandbox.hooks.me({ maintenance: 'Upgrading the server, back at 6 pm.' });
+    try {
+      const page = await open();
+      await signInTo(page, server.url, staff);
+      await page.getByText('Upgrading the server, back at 6 pm.').waitFor();
+      await page.getByText('Back soon').waitFor();
+      await shot(page, 'frame-maintenance');
+      server.sandbox.hooks.me(null);
+      await page.getByText('Check again').click();
+      await page.getByTestId('staff-blocked').waitFor({ state: 'detached' });
+    } finally {
+      server.sandbox.hooks.me(null);
+    }
+  });
+
+  it('signs out to the sign-in screen', async () => {
+    const page = await open();
+    await demo(page);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('tile-Sign out').click();
+    await page.getByText('Sign out?').waitFor();
+    await shot(page, 'frame-sign-out-dialog');
+    await page.getByRole('button', { name: 'Sign out' }).last().click();
+    await atPath(page, '/login');
+  });
+});
