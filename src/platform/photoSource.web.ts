@@ -12,7 +12,9 @@ export type PhotoBrowser<Decoded> = {
   encodeJpeg(image: Decoded, width: number, height: number, quality: number): Promise<Blob>;
 };
 
-export function createBrowserPhotoSource<Decoded>(browser: () => PhotoBrowser<Decoded>): PhotoSource {
+export function createBrowserPhotoSource<Decoded>(
+  browser: () => PhotoBrowser<Decoded>,
+): PhotoSource {
   return {
     async takePhoto() {
       const b = browser();
@@ -61,7 +63,8 @@ function encodeJpeg(bitmap: ImageBitmap, width: number, height: number, quality:
   bitmap.close();
   return new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(
-      (blob) => (blob === null ? reject(new Error('The photo could not be encoded')) : resolve(blob)),
+      (blob) =>
+        blob === null ? reject(new Error('The photo could not be encoded')) : resolve(blob),
       'image/jpeg',
       quality,
     ),

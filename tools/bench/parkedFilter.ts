@@ -81,7 +81,9 @@ function main() {
         `(${found} left at the end; frame budget ${FRAME_MS} ms)`,
     );
   }
-  console.log(`indexing ${COUNT} vehicles once per list: median ${median(indexTimes).toFixed(3)} ms`);
+  console.log(
+    `indexing ${COUNT} vehicles once per list: median ${median(indexTimes).toFixed(3)} ms`,
+  );
 }
 
 main();

@@ -103,9 +103,21 @@ export function createContainer(services: PlatformServices): AppContainer {
   session.subscribe((next, previous) => {
     if (next.session === previous.session) return;
     const old = scope(previous.session);
+    // After a server move the old account stands until the new server has answered.
+    const moved =
+      previous.session !== null &&
+      next.session !== null &&
+      !next.session.demo &&
+      previous.session.token === next.session.token;
+    const account = moved ? queryClient.getQueryData<Me>(['live', old, 'me']) : undefined;
     queryClient.removeQueries({ queryKey: ['live', old] });
     queryClient.removeQueries({ queryKey: ['screen', old] });
     repo = null;
+    if (account !== undefined) {
+      const key = ['live', scope(next.session), 'me'];
+      queryClient.setQueryData(key, account);
+      void queryClient.invalidateQueries({ queryKey: key });
+    }
   });
 
   const container: AppContainer = {

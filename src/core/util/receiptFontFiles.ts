@@ -3,26 +3,29 @@ export type ReceiptFonts = { readonly regular: Uint8Array; readonly bold: Uint8A
 
 export type ReceiptFontLoader = () => Promise<ReceiptFonts>;
 
-// Metro bundles the .ttf files as assets (loaded when a PDF is first made, not at start-up);
-// each require gives the asset's module id.
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const fontAssets = {
-  regular: require('dejavu-fonts-ttf/ttf/DejaVuSans.ttf') as number,
-  bold: require('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf') as number,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Metro bundles the .ttf files as assets, fetched when the first PDF is made rather than at
+// start-up; each require gives the asset's module id. Required on demand so that merely importing
+// this module (jest does, and cannot read a .ttf) loads nothing.
+function fontAssets() {
+  return {
+    regular: require('dejavu-fonts-ttf/ttf/DejaVuSans.ttf') as number,
+    bold: require('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf') as number,
+  };
+}
 
 /** Loads once; a failed load is tried again next time. */
 export function cachedLoader(load: (asset: number) => Promise<Uint8Array>): ReceiptFontLoader {
   let pending: Promise<ReceiptFonts> | null = null;
+  const loadBoth = async (): Promise<ReceiptFonts> => {
+    const assets = fontAssets();
+    const [regular, bold] = await Promise.all([load(assets.regular), load(assets.bold)]);
+    return { regular, bold };
+  };
   return () => {
-    pending ??= Promise.all([load(fontAssets.regular), load(fontAssets.bold)]).then(
-      ([regular, bold]) => ({ regular, bold }),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
+    pending ??= loadBoth().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    });
     return pending;
   };
 }

@@ -2,6 +2,7 @@ import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
 import type { Receipt } from '@/core/models/receipt';
 
+import { loadPdfKit } from './pdfKit';
 import { receiptValues } from './receiptFields';
 import { loadReceiptFonts, type ReceiptFontLoader } from './receiptFonts';
 
@@ -21,7 +22,12 @@ const rowPadding = 2;
 const labelGap = 8;
 
 type Weight = 'regular' | 'bold';
-type Run = { readonly text: string; readonly size: number; readonly weight: Weight; readonly grey?: boolean };
+type Run = {
+  readonly text: string;
+  readonly size: number;
+  readonly weight: Weight;
+  readonly grey?: boolean;
+};
 
 type Block =
   | { readonly kind: 'centred'; readonly run: Run }
@@ -92,13 +98,17 @@ export function wrap(text: string, maxWidth: number, width: (s: string) => numbe
 }
 
 /** A text placed with its top-left corner `top` points below the content's top. */
-type Placed = { readonly text: string; readonly run: Run; readonly x: number; readonly top: number };
+type Placed = {
+  readonly text: string;
+  readonly run: Run;
+  readonly x: number;
+  readonly top: number;
+};
 type Drawing = { texts: Placed[]; rules: number[]; height: number };
 
 function layOut(items: Block[], measure: Measure): Drawing {
   const d: Drawing = { texts: [], rules: [], height: 0 };
-  const lines = (run: Run, maxWidth: number) =>
-    wrap(run.text, maxWidth, (s) => measure(s, run));
+  const lines = (run: Run, maxWidth: number) => wrap(run.text, maxWidth, (s) => measure(s, run));
 
   for (const b of items) {
     if (b.kind === 'space') {
@@ -122,10 +132,20 @@ function layOut(items: Block[], measure: Measure): Drawing {
       const height = Math.max(labelHeight, valueHeight);
       const top = d.height + rowPadding;
       // Both sides centred on the row, as a row of a label and a wrapping value lines up.
-      d.texts.push({ text: b.label.text, run: b.label, x: marginX, top: top + (height - labelHeight) / 2 });
+      d.texts.push({
+        text: b.label.text,
+        run: b.label,
+        x: marginX,
+        top: top + (height - labelHeight) / 2,
+      });
       valueLines.forEach((text, i) => {
         const x = marginX + contentWidth - measure(text, b.value);
-        d.texts.push({ text, run: b.value, x, top: top + (height - valueHeight) / 2 + i * valueStep });
+        d.texts.push({
+          text,
+          run: b.value,
+          x,
+          top: top + (height - valueHeight) / 2 + i * valueStep,
+        });
       });
       d.height += height + 2 * rowPadding;
     }
@@ -133,18 +153,12 @@ function layOut(items: Block[], measure: Measure): Drawing {
   return d;
 }
 
-async function loadPdfLib() {
-  // Loaded on first use so that neither library weighs on the start-up bundle.
-  const [pdfLib, fontkitModule] = await Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit')]);
-  // The ES build exports fontkit only as its default; the CommonJS build as the module itself.
-  return {
-    PDFDocument: pdfLib.PDFDocument,
-    rgb: pdfLib.rgb,
-    fontkit: fontkitModule.default ?? fontkitModule,
-  };
-}
-
-function draw(page: PDFPage, d: Drawing, fonts: Fonts, rgb: (r: number, g: number, b: number) => RGB) {
+function draw(
+  page: PDFPage,
+  d: Drawing,
+  fonts: Fonts,
+  rgb: (r: number, g: number, b: number) => RGB,
+) {
   const pageTop = page.getHeight() - marginY;
   for (const t of d.texts) {
     const shade = t.run.grey ? grey : 0;
@@ -175,7 +189,7 @@ export async function receiptPdf(
   r: Receipt,
   loadFonts: ReceiptFontLoader = loadReceiptFonts,
 ): Promise<Uint8Array> {
-  const [{ PDFDocument, rgb, fontkit }, files] = await Promise.all([loadPdfLib(), loadFonts()]);
+  const [{ PDFDocument, rgb, fontkit }, files] = await Promise.all([loadPdfKit(), loadFonts()]);
   const doc = await PDFDocument.create();
   doc.setTitle(`Receipt ${r.ticket}`);
   doc.setAuthor(r.company);

@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
 import { toneColors } from '@/core/theme/tones';
+import { PlateBadge } from '@/features/parking/plate/PlateBadge';
 
 import { bayLooks, type Bay } from './evBays';
 
@@ -42,8 +43,7 @@ export function BayTile({ bay, width, onPress }: BayTileProps) {
             <Text style={[styles.state, { color: foreground }]}>{detail}</Text>
           ) : (
             <>
-              {/* Stands in for the plate badge until the parking feature provides it. */}
-              <Text style={styles.plate}>{parked.plate}</Text>
+              <PlateBadge plate={parked.plate} style={styles.plate} />
               <Text style={[styles.time, { color: foreground }]}>{detail}</Text>
             </>
           )}
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   name: { flex: 1, fontSize: 18, fontWeight: '800' },
   state: { fontWeight: '700' },
-  plate: { alignSelf: 'flex-start', fontWeight: '800', marginBottom: 6 },
+  plate: { marginBottom: 6 },
   time: { fontSize: 12.5, fontWeight: '600' },
 });

@@ -10,11 +10,11 @@ import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
+import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
 import { ManualLifecycle } from '@/platform/lifecycle';
 import { memoryPreferences } from '@/platform/preferences';
 import { RecordingLauncher } from '@/platform/recordingLauncher';
 import { MemorySecretStore } from '@/platform/secretStore';
-import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
 import { toaster } from '@/ui/toast';
 
 import { EvScreen } from './EvBaysScreen';

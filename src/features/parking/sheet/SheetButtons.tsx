@@ -41,7 +41,10 @@ export function OutlinedButton({ icon, onPress, disabled, children, testID }: Pr
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={{ borderRadius: app.outlinedButton.borderRadius, borderColor: app.outlinedButton.borderColor }}
+      style={{
+        borderRadius: app.outlinedButton.borderRadius,
+        borderColor: app.outlinedButton.borderColor,
+      }}
       contentStyle={{ height: app.outlinedButton.height }}
       labelStyle={app.outlinedButton.labelStyle}
     >

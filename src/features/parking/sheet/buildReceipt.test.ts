@@ -58,7 +58,14 @@ describe('buildReceipt', () => {
     ['no amount', null],
     ['an amount of 0', 0],
   ])('falls back to the quote when the server gives %s', (_name, amount) => {
-    const r = buildReceipt({ passed, updated: passed.with({ amount }), quote, me, method: 'cash', now });
+    const r = buildReceipt({
+      passed,
+      updated: passed.with({ amount }),
+      quote,
+      me,
+      method: 'cash',
+      now,
+    });
     expect([r.amount, r.hours, r.exitedAt, r.ticket]).toEqual([120, 2.4, now, 'PARK-00007']);
   });
 
@@ -72,7 +79,14 @@ describe('buildReceipt', () => {
       '',
       'PARK-00007',
     ]);
-    const nameless = buildReceipt({ passed, updated, quote, me: me.with({ companyName: '' }), method: 'cash', now });
+    const nameless = buildReceipt({
+      passed,
+      updated,
+      quote,
+      me: me.with({ companyName: '' }),
+      method: 'cash',
+      now,
+    });
     expect(nameless.company).toBe('Parking');
   });
 });

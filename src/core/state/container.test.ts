@@ -1,0 +1,153 @@
+/** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
+import { ApiException } from '@/core/api/apiException';
+import { DemoRepository } from '@/core/api/demo/demoRepository';
+import { startTestServer } from '@/core/api/http/testServer';
+import type { Repository } from '@/core/api/repository';
+import { Me, ShapeError } from '@/core/models';
+import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { ManualLifecycle } from '@/platform/lifecycle';
+import { memoryPreferences, type Preferences } from '@/platform/preferences';
+import { RecordingLauncher } from '@/platform/recordingLauncher';
+import { MemorySecretStore } from '@/platform/secretStore';
+
+import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
+import { fetchMe, live } from './liveQueries';
+import { demoSession, Session } from './session';
+
+const now = new Date(2026, 2, 2, 9, 0, 0);
+
+async function container(makeRepository: (s: Session) => Repository, prefs?: Preferences) {
+  return createContainer({
+    prefs: prefs ?? (await memoryPreferences()),
+    secrets: new MemorySecretStore(),
+    storedToken: null,
+    clock: { now: () => now },
+    lifecycle: new ManualLifecycle(),
+    deviceLanguage: () => 'en',
+    pushTokenSource: new NoPushTokenSource(),
+    launcher: new RecordingLauncher(),
+    makeRepository,
+  });
+}
+
+/** A server answering only the account, with the given reply members. */
+function accountServer(me: Record<string, unknown>) {
+  return {
+    me: async () => Me.fromJson({ user: { name: 'Asha' }, ...me } as never),
+  } as unknown as Repository;
+}
+
+describe('the repository of the session', () => {
+  it('fails with "Not signed in" (401, not offline) without a session', async () => {
+    const c = await container(() => new DemoRepository());
+    expect(() => c.repo()).toThrow(ApiException);
+    try {
+      c.repo();
+    } catch (e) {
+      const err = e as ApiException;
+      expect([err.message, err.status, err.offline]).toEqual(['Not signed in', 401, false]);
+    }
+  });
+
+  it('is one per session, and a new demo session starts from fresh sample data', async () => {
+    const c = await container(() => new DemoRepository({ wait: async () => {} }));
+    await c.session.getState().signIn(demoSession);
+    const first = c.repo();
+    expect(c.repo()).toBe(first);
+    const parked = (await first.active())[0];
+    await first.exit(parked.id, 'cash');
+    await c.session.getState().signOut();
+    await c.session.getState().signIn(demoSession);
+    expect(c.repo()).not.toBe(first);
+    expect((await c.repo().active()).map((p) => p.id)).toContain(parked.id);
+  });
+
+  it('never shows the previous session its values', async () => {
+    const c = await container((s) => accountServer({ user: { name: s.server } }));
+    await c.session.getState().signIn(new Session('https://a.example', 't1', false));
+    expect((await c.queryClient.fetchQuery(live.me(c))).name).toBe('https://a.example');
+    await c.session.getState().signOut();
+    await c.session.getState().signIn(new Session('https://b.example', 't2', false));
+    expect(c.queryClient.getQueryData(live.me(c).queryKey)).toBeUndefined();
+    expect((await c.queryClient.fetchQuery(live.me(c))).name).toBe('https://b.example');
+  });
+});
+
+describe('the account value', () => {
+  it('caches the brand, and removes a logo the account no longer has', async () => {
+    const prefs = await memoryPreferences();
+    await prefs.setString('brand_logo', 'https://old.example/logo.png');
+    const c = await container(
+      () => accountServer({ brand: { color: '#1E40AF', name: 'Acme Parking' } }),
+      prefs,
+    );
+    await c.session.getState().signIn(demoSession);
+    await c.queryClient.fetchQuery(live.me(c));
+    expect([
+      prefs.getString('brand_color'),
+      prefs.getString('brand_name'),
+      prefs.getString('brand_logo'),
+    ]).toEqual(['#1E40AF', 'Acme Parking', null]);
+  });
+
+  it('follows the server to an announced address once that address answers', async () => {
+    const target = await startTestServer();
+    try {
+      target.answer({ status: 200, json: {} });
+      const c = await container(() => accountServer({ app: { server_url: `${target.url}/` } }));
+      await c.session.getState().signIn(new Session('http://old.example', 'tok', false));
+      const before = Me.fromJson({ user: { name: 'from the old server' } });
+      c.queryClient.setQueryData(live.me(c).queryKey, before);
+      await fetchMe(c);
+      expect(c.session.getState().session).toEqual(new Session(target.url, 'tok', false));
+      // The old account stands under the new session until the new server answers.
+      expect(c.queryClient.getQueryData(live.me(c).queryKey)).toBe(before);
+      expect(c.services.prefs.getString('server')).toBe(target.url);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it('stays put when the announced address does not answer 200', async () => {
+    const target = await startTestServer();
+    try {
+      target.answer({ status: 401, json: {} });
+      const c = await container(() => accountServer({ app: { server_url: target.url } }));
+      const old = new Session('http://old.example', 'tok', false);
+      await c.session.getState().signIn(old);
+      await c.queryClient.fetchQuery(live.me(c));
+      expect(c.session.getState().session).toBe(old);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it('measures the server clock offset from the reply', async () => {
+    const c = await container(() => accountServer({ server_time: '2026-03-02 09:05:00' }));
+    expect(c.serverOffset()).toBe(0);
+    await c.session.getState().signIn(demoSession);
+    await c.queryClient.fetchQuery(live.me(c));
+    expect(c.serverOffset()).toBe(5 * 60_000);
+  });
+});
+
+describe('live values', () => {
+  it('refetches a dropped value the next time it is watched after a refresh', async () => {
+    let calls = 0;
+    const c = await container(
+      () => ({ dashboard: async () => ({ n: ++calls }) }) as unknown as Repository,
+    );
+    await c.session.getState().signIn(demoSession);
+    await c.queryClient.fetchQuery(live.dashboard(c));
+    await refreshLive(c);
+    await c.queryClient.fetchQuery(live.dashboard(c));
+    expect(calls).toBe(2);
+  });
+
+  it('retries failures up to 10 times with doubling delays, but not wrong shapes', () => {
+    expect(shouldRetry(9, new ApiException('x'))).toBe(true);
+    expect(shouldRetry(10, new ApiException('x'))).toBe(false);
+    expect(shouldRetry(0, new ShapeError())).toBe(false);
+    expect([0, 1, 4, 5, 9].map(retryDelay)).toEqual([200, 400, 3200, 6400, 6400]);
+  });
+});

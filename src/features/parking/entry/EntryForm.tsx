@@ -1,0 +1,201 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import type { Catalog } from '@/core/models/catalog';
+import { refreshLive } from '@/core/state/container';
+import { useContainer } from '@/core/state/ContainerContext';
+import { usedSlots } from '@/core/state/offlineQueue';
+import { useShown } from '@/features/lock/useShown';
+import { thump } from '@/features/shell/haptics';
+
+import { PlateField } from '../plate/PlateField';
+import { useScanPlate } from '../plate/useScanPlate';
+import { ChoiceChips } from './ChoiceChips';
+import { DriverDetails } from './DriverDetails';
+import { EntrySuccessSheet } from './EntrySuccessSheet';
+import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
+import { SectionLabel } from './SectionLabel';
+import { SlotGrid } from './SlotGrid';
+import { SubmitBar } from './SubmitBar';
+import { submitEntry, type EntryResult } from './submitEntry';
+import { plateReady, submitLabel } from './submitLabel';
+
+export type EntryFormProps = {
+  readonly catalog: Catalog;
+  readonly initialPlate: string;
+  readonly onClose: () => void;
+};
+
+/** The entry form over a catalog with at least one zone, and its submit bar. */
+export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
+  const c = useContainer();
+  const shown = useShown();
+  const scan = useScanPlate();
+
+  const [plate, setPlate] = useState(initialPlate);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [chosenZone, setZone] = useState<number | null>(null);
+  const [typeId, setType] = useState<number | null>(null);
+  const [floorId, setFloor] = useState<number | null>(null);
+  const [slotId, setSlot] = useState<number | null>(null);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [result, setResult] = useState<EntryResult | null>(null);
+  // Guards against a second press landing before the disabled button is drawn.
+  const inFlight = useRef(false);
+
+  // The first car park is chosen as soon as the form is drawn.
+  const firstZone = catalog.zones.length > 0 ? catalog.zones[0].id : null;
+  if (chosenZone === null && firstZone !== null) setZone(firstZone);
+  const zoneId = chosenZone ?? firstZone;
+
+  const pending = useStore(c.queue, (s) => s.pending);
+  const used = useMemo(() => usedSlots({ ...c.queue.getState(), pending }), [c.queue, pending]);
+  const types = useMemo(() => zoneTypes(catalog, zoneId), [catalog, zoneId]);
+  const floors = useMemo(() => zoneFloors(catalog, zoneId), [catalog, zoneId]);
+  const free = useMemo(
+    () => freeSlots(catalog, used, { zoneId, typeId, floorId }),
+    [catalog, used, zoneId, typeId, floorId],
+  );
+  // Looked up among all slots: a chosen slot the catalog no longer offers still names itself.
+  const chosenSlot = useMemo(
+    () => (slotId === null ? null : (catalog.slots.find((s) => s.id === slotId) ?? null)),
+    [catalog, slotId],
+  );
+
+  const pickZone = useCallback((id: number | null) => {
+    if (id === null) return;
+    setZone(id);
+    setType(null);
+    setFloor(null);
+    setSlot(null);
+  }, []);
+  const pickType = useCallback((id: number | null) => {
+    setType(id);
+    setSlot(null);
+  }, []);
+  const pickFloor = useCallback((id: number | null) => {
+    setFloor(id);
+    setSlot(null);
+  }, []);
+  const pickSlot = useCallback((id: number) => setSlot(id), []);
+  const toggleDetails = useCallback(() => setDetailsShown((s) => !s), []);
+
+  const scanPressed = async () => {
+    const read = await scan();
+    if (read !== null && shown.current) setPlate(read);
+  };
+
+  const submit = async () => {
+    if (slotId === null || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const done = await submitEntry(
+        {
+          repository: () => c.repo(),
+          queue: c.queue.getState(),
+          serverOffset: () => c.serverOffset(),
+          clock: c.services.clock,
+          refreshLive: () => refreshLive(c),
+          isShown: () => shown.current,
+          setBusy: setSubmitting,
+          haptic: thump,
+        },
+        catalog,
+        { plate, name, phone, slotId },
+      );
+      if (done !== null) setResult(done);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const addAnother = useCallback(() => {
+    setResult(null);
+    setPlate('');
+    setName('');
+    setPhone('');
+    setSlot(null);
+  }, []);
+  const finish = useCallback(() => {
+    setResult(null);
+    onClose();
+  }, [onClose]);
+
+  const zoneName =
+    result === null ? '' : (catalog.zones.find((z) => z.id === result.slot.zoneId)?.name ?? '');
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="entry-form"
+      >
+        <PlateField value={plate} onChangeText={setPlate} autoFocus />
+        <Button
+          mode="text"
+          icon="camera"
+          onPress={() => void scanPressed()}
+          style={styles.scan}
+          testID="scan-plate"
+        >
+          Scan plate with camera
+        </Button>
+
+        <SectionLabel label="Car park" />
+        <ChoiceChips choices={catalog.zones} chosen={zoneId} onPick={pickZone} testID="zone" />
+
+        {types.length > 1 ? (
+          <>
+            <SectionLabel label="Vehicle type" />
+            <ChoiceChips choices={types} chosen={typeId} onPick={pickType} any testID="type" />
+          </>
+        ) : null}
+        {floors.length > 1 ? (
+          <>
+            <SectionLabel label="Floor" />
+            <ChoiceChips choices={floors} chosen={floorId} onPick={pickFloor} any testID="floor" />
+          </>
+        ) : null}
+
+        <SectionLabel label="Pick a slot" note={`${free.length} free`} />
+        <SlotGrid slots={free} chosen={slotId} onPick={pickSlot} />
+
+        <DriverDetails
+          shown={detailsShown}
+          onToggle={toggleDetails}
+          name={name}
+          phone={phone}
+          onName={setName}
+          onPhone={setPhone}
+        />
+      </ScrollView>
+      <SubmitBar
+        label={submitLabel(plate, chosenSlot?.name ?? null)}
+        ready={plateReady(plate) && chosenSlot !== null}
+        submitting={submitting}
+        onSubmit={() => void submit()}
+      />
+      <EntrySuccessSheet
+        result={result}
+        zoneName={zoneName}
+        onAddAnother={addAnother}
+        onDone={finish}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: 16, paddingBottom: 32 },
+  scan: { alignSelf: 'center', marginTop: 8 },
+});

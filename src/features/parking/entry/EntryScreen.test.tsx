@@ -1,0 +1,261 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/apiException';
+import { DemoRepository } from '@/core/api/demo/demoRepository';
+import { Catalog, EntryDraft, type Parked } from '@/core/models';
+import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { ContainerProvider } from '@/core/state/ContainerContext';
+import { createContainer, type AppContainer } from '@/core/state/container';
+import { demoSession } from '@/core/state/session';
+import { AppTheme } from '@/core/theme/buildTheme';
+import { ManualLifecycle } from '@/platform/lifecycle';
+import { ManualClock } from '@/platform/manualClock';
+import { FixedPhotoSource } from '@/platform/photoSource';
+import { memoryPreferences } from '@/platform/preferences';
+import { MemorySecretStore } from '@/platform/secretStore';
+import { RecordingLauncher } from '@/platform/recordingLauncher';
+import { toaster } from '@/ui/toast';
+
+import { PlateScanHost } from '../plate/PlateScanHost';
+import { EntryRoute } from './EntryRoute';
+import { EntryScreen } from './EntryScreen';
+
+// The library's own stand-in: the real sheet needs worklets that jest does not build for it.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+const noWait = async () => {};
+
+/** The demo back end with the server out of reach for entries. */
+class UnreachableDemo extends DemoRepository {
+  async enter(_draft: EntryDraft): Promise<Parked> {
+    throw new ApiException('No connection to the server.', { offline: true });
+  }
+}
+
+/** A back end whose catalog has no car parks, or cannot be had at all. */
+class OddCatalogDemo extends DemoRepository {
+  constructor(private readonly answer: 'empty' | 'failing') {
+    super({ wait: noWait });
+  }
+  async catalog(): Promise<Catalog> {
+    if (this.answer === 'failing') throw new ApiException('The server is resting.');
+    return new Catalog({ zones: [], floors: [], types: [], slots: [], paymentMethods: [] });
+  }
+}
+
+async function signedIn(repo: DemoRepository): Promise<AppContainer> {
+  const c = createContainer({
+    prefs: await memoryPreferences(),
+    secrets: new MemorySecretStore(),
+    storedToken: null,
+    clock: new ManualClock(new Date('2026-03-02T09:00:00Z')),
+    lifecycle: new ManualLifecycle(),
+    deviceLanguage: () => 'en',
+    pushTokenSource: new NoPushTokenSource(),
+    launcher: new RecordingLauncher(),
+    makeRepository: () => repo,
+  });
+  // A failed catalog shows at once instead of after ten retries.
+  c.queryClient.setDefaultOptions({ queries: { retry: false } });
+  await c.session.getState().signIn(demoSession);
+  return Object.assign(c, { photoSource: new FixedPhotoSource(new Uint8Array([0xff, 0xd8])) });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function App({ c, children }: { c: AppContainer; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.light('#0F766E')}>
+        <BottomSheetModalProvider>
+          <ContainerProvider container={c}>
+            {children}
+            <PlateScanHost />
+          </ContainerProvider>
+        </BottomSheetModalProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function openEntry(repo: DemoRepository, initialPlate?: string) {
+  const c = await signedIn(repo);
+  const closed: number[] = [];
+  render(
+    <App c={c}>
+      <EntryScreen initialPlate={initialPlate} onClose={() => closed.push(1)} />
+    </App>,
+  );
+  await screen.findByLabelText('Number plate');
+  return { c, closed };
+}
+
+const plateField = () => screen.getByLabelText('Number plate');
+const submitButton = () => screen.getByTestId('submit-entry');
+const submitText = () => within(submitButton()).getByTestId('submit-entry-text').props.children;
+const toastText = () => toaster.store.getState().current?.text ?? null;
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+// The slot tiles and the dialog animate; fake timers keep those frames inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  toaster.dismiss();
+  jest.useRealTimers();
+});
+
+describe('EntryScreen', () => {
+  it('parks a car in the chosen slot and confirms it with the ticket', async () => {
+    const demo = new DemoRepository({ wait: noWait });
+    const { c, closed } = await openEntry(demo);
+
+    expect(submitText()).toBe('Enter the number plate');
+    fireEvent.changeText(plateField(), 'ka01 ab 1234');
+    expect(submitText()).toBe('Pick a slot');
+    expect(submitButton()).toBeDisabled();
+    // The first car park is chosen; its seeded cars stand on S1, S2 and S9.
+    expect(screen.getByTestId('zone-1')).toBeSelected();
+    expect(screen.queryByTestId('slot-1')).toBeNull();
+    expect(screen.getByText('9 free')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('slot-4'));
+    expect(submitText()).toBe('Park KA01 AB 1234 in S4');
+    fireEvent.press(submitButton());
+
+    const sheet = await screen.findByTestId('entry-success');
+    expect(within(sheet).getByText('Vehicle parked')).toBeOnTheScreen();
+    expect(within(sheet).getByText('KA01 AB 1234')).toBeOnTheScreen();
+    expect(within(sheet).getByText('CityCenter Park · Slot S4')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Ticket PARK-00200')).toBeOnTheScreen();
+    expect((await demo.active()).some((p) => p.plate === 'KA01 AB 1234' && p.slotId === 4)).toBe(
+      true,
+    );
+    expect(c.queue.getState().pending).toEqual([]);
+
+    fireEvent.press(within(sheet).getByTestId('add-another'));
+    await waitFor(() => expect(plateField().props.value).toBe(''));
+    expect(screen.getByTestId('zone-1')).toBeSelected();
+    expect(submitText()).toBe('Enter the number plate');
+    // The refreshed catalog no longer offers the slot just taken.
+    await waitFor(() => expect(screen.queryByTestId('slot-4')).toBeNull());
+    expect(closed).toEqual([]);
+  });
+
+  it('keeps the entry on the phone when the server is out of reach, and offers its slot no more', async () => {
+    const { c, closed } = await openEntry(new UnreachableDemo({ wait: noWait }), 'mh12 xy 9');
+    fireEvent.press(screen.getByTestId('zone-3'));
+    fireEvent.press(screen.getByTestId('slot-30'));
+    fireEvent.press(submitButton());
+
+    const sheet = await screen.findByTestId('entry-success');
+    expect(within(sheet).getByText('Saved on this phone')).toBeOnTheScreen();
+    expect(within(sheet).getByText('MH12 XY 9')).toBeOnTheScreen();
+    expect(within(sheet).getByText('MetroPark Deck · Slot S30')).toBeOnTheScreen();
+    expect(
+      within(sheet).getByText(
+        'No connection. It will be sent automatically when you are back online.',
+      ),
+    ).toBeOnTheScreen();
+    expect(c.queue.getState().pending.map((e) => e.draft.slotId)).toEqual([30]);
+    expect(screen.queryByTestId('slot-30')).toBeNull();
+
+    fireEvent.press(within(sheet).getByTestId('entry-done'));
+    expect(closed).toEqual([1]);
+  });
+
+  it('shows the server’s refusal and keeps the form as it was', async () => {
+    const demo = new DemoRepository({ wait: noWait });
+    await openEntry(demo, 'KA01 AB 1234');
+    // Someone else takes S4 after the catalog was shown.
+    await demo.enter(
+      new EntryDraft({
+        plate: 'DL1 X 1',
+        name: '',
+        phone: '',
+        zoneId: 1,
+        floorId: 1,
+        typeId: 1,
+        slotId: 4,
+        entryAt: null,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('slot-4'));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(toastText()).toBe('That slot is no longer free. Pick another.'));
+    expect(screen.queryByText('Vehicle parked')).toBeNull();
+    expect(plateField().props.value).toBe('KA01 AB 1234');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('narrows the slots by type and floor, and says so when none is free', async () => {
+    await openEntry(new DemoRepository({ wait: noWait }));
+    fireEvent.press(screen.getByTestId('floor-2'));
+    expect(screen.getByText('5 free')).toBeOnTheScreen();
+    expect(screen.queryByTestId('slot-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('type-2'));
+    expect(screen.getByText('0 free')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No free slot for this choice. Try another floor, type or car park.'),
+    ).toBeOnTheScreen();
+
+    // A car park with one floor and one type offers its slots without either row.
+    fireEvent.press(screen.getByTestId('zone-3'));
+    expect(screen.queryByText('Vehicle type')).toBeNull();
+    expect(screen.queryByText('Floor')).toBeNull();
+    expect(screen.getByTestId('slot-30')).toBeOnTheScreen();
+  });
+
+  it('fills the plate from a camera photo read by the server, showing the reading dialog meanwhile', async () => {
+    let answer = () => {};
+    // The demo reads plates slowly (900 ms); this one waits until the test lets it answer.
+    const reading = new Promise<void>((resolve) => (answer = resolve));
+    const demo = new DemoRepository({ wait: (ms) => (ms === 900 ? reading : noWait()) });
+    await openEntry(demo, 'OLD 1');
+    fireEvent.press(screen.getByTestId('scan-plate'));
+    expect(await screen.findByText('Reading the plate…')).toBeOnTheScreen();
+    expect(plateField().props.value).toBe('OLD 1');
+
+    answer();
+    await waitFor(() => expect(plateField().props.value).toBe('KA01 MN 7720'));
+    expect(toastText()).toBe('Read KA01 MN 7720');
+    await waitFor(() => expect(screen.queryByText('Reading the plate…')).toBeNull());
+  });
+
+  it.each([
+    ['empty', 'No car parks set up'],
+    ['failing', 'The server is resting.'],
+  ] as const)('with a catalog that is %s shows %j instead of the form', async (answer, text) => {
+    const c = await signedIn(new OddCatalogDemo(answer));
+    render(
+      <App c={c}>
+        <EntryScreen onClose={() => {}} />
+      </App>,
+    );
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Number plate')).toBeNull();
+  });
+});
+
+describe('EntryRoute', () => {
+  it('starts the plate field with the "plate" query as given, and closes to Home', async () => {
+    const c = await signedIn(new DemoRepository({ wait: noWait }));
+    const result = renderRouter(
+      { entry: EntryRoute, home: () => <Text>Home page</Text> },
+      {
+        initialUrl: '/entry?plate=mh%2012%20ab',
+        wrapper: ({ children }) => <App c={c}>{children}</App>,
+      },
+    );
+    expect((await screen.findByLabelText('Number plate')).props.value).toBe('mh 12 ab');
+    fireEvent.press(screen.getByTestId('entry-close'));
+    await waitFor(() => expect(result.getPathname()).toBe('/home'));
+  });
+});

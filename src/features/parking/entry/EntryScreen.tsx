@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useCatalog, useContainer } from '@/core/state/ContainerContext';
+import { live } from '@/core/state/liveQueries';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorState } from '@/ui/ErrorState';
+import { Skeleton } from '@/ui/Skeleton';
+
+import { EntryForm } from './EntryForm';
+
+export type EntryScreenProps = {
+  /** The plate the field starts with, as given. */
+  readonly initialPlate?: string;
+  readonly onClose: () => void;
+};
+
+/** `EntryScreen`: records a vehicle coming in. */
+export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
+  const c = useContainer();
+  const theme = useAppTheme();
+  const catalog = useCatalog();
+
+  let body;
+  if (catalog.data !== undefined) {
+    body =
+      catalog.data.zones.length === 0 ? (
+        <EmptyState
+          icon="map-outline"
+          title="No car parks set up"
+          message="Add a zone, floor and slots in the web app first."
+        />
+      ) : (
+        <EntryForm catalog={catalog.data} initialPlate={initialPlate ?? ''} onClose={onClose} />
+      );
+  } else if (catalog.isError) {
+    body = (
+      <ErrorState
+        error={catalog.error}
+        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: live.catalog(c).queryKey })}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.placeholders}>
+        <Skeleton height={80} radius={14} />
+        <Skeleton height={48} radius={10} />
+        <Skeleton height={200} radius={16} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
+        <Appbar.Action
+          icon="close"
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="entry-close"
+        />
+        <Appbar.Content title="New entry" titleStyle={theme.app.appBar.titleStyle} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  placeholders: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,128 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { Sheet } from '@/ui/Sheet';
+
+import { PlateBadge } from '../plate/PlateBadge';
+import type { EntryResult } from './submitEntry';
+
+const looks = {
+  queued: { icon: 'cloud-off-outline', color: '#B45309', fill: '#FEF3C7' },
+  sent: { icon: 'check', color: '#15803D', fill: '#DCFCE7' },
+} as const;
+
+export type EntrySuccessSheetProps = {
+  /** The entry to confirm; the sheet is closed while null. */
+  readonly result: EntryResult | null;
+  readonly zoneName: string;
+  readonly onAddAnother: () => void;
+  readonly onDone: () => void;
+};
+
+/** `_Success`: confirms the entry; only its two buttons close it. */
+export function EntrySuccessSheet({
+  result,
+  zoneName,
+  onAddAnother,
+  onDone,
+}: EntrySuccessSheetProps) {
+  return (
+    // Only the buttons close it; should the system close it anyway, the form is cleared as for
+    // another vehicle, so the entry just made cannot be sent twice.
+    <Sheet
+      visible={result !== null}
+      onDismiss={onAddAnother}
+      dismissible={false}
+      testID="entry-success"
+    >
+      {result !== null ? (
+        <SuccessContent
+          result={result}
+          zoneName={zoneName}
+          onAddAnother={onAddAnother}
+          onDone={onDone}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function SuccessContent({
+  result,
+  zoneName,
+  onAddAnother,
+  onDone,
+}: EntrySuccessSheetProps & { result: EntryResult }) {
+  const { app } = useAppTheme();
+  const { parked, queued, slot } = result;
+  const look = queued ? looks.queued : looks.sent;
+  return (
+    <View style={styles.content}>
+      <View style={[styles.circle, { backgroundColor: look.fill }]}>
+        <MaterialCommunityIcons name={look.icon} size={42} color={look.color} />
+      </View>
+      <Text variant="titleLarge" style={styles.centred} accessibilityRole="header">
+        {queued ? 'Saved on this phone' : 'Vehicle parked'}
+      </Text>
+      <PlateBadge plate={parked.plate} large style={styles.badge} />
+      <Text variant="titleMedium" style={styles.centred}>
+        {`${zoneName} · Slot ${slot.name}`}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, styles.muted]}>
+        {queued
+          ? 'No connection. It will be sent automatically when you are back online.'
+          : `Ticket ${parked.ticket}`}
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          onPress={onAddAnother}
+          testID="add-another"
+          style={{ borderRadius: app.filledButton.borderRadius }}
+          contentStyle={{ height: app.filledButton.height }}
+          labelStyle={app.filledButton.labelStyle}
+        >
+          Add another vehicle
+        </Button>
+        <Button
+          mode="outlined"
+          onPress={onDone}
+          testID="entry-done"
+          style={{
+            borderRadius: app.outlinedButton.borderRadius,
+            borderColor: app.outlinedButton.borderColor,
+          }}
+          contentStyle={{ height: app.outlinedButton.height }}
+          labelStyle={app.outlinedButton.labelStyle}
+        >
+          Done
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+    gap: 12,
+    paddingTop: 24,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  circle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  centred: { textAlign: 'center' },
+  muted: { color: AppColors.muted },
+  badge: { alignSelf: 'center' },
+  buttons: { gap: 10, marginTop: 12 },
+});

@@ -1,0 +1,179 @@
+import { ApiException } from '@/core/api/apiException';
+import { Catalog, Slot, Zone } from '@/core/models/catalog';
+import type { EntryDraft } from '@/core/models/entryDraft';
+import { Parked } from '@/core/models/parked';
+import { createOfflineQueue, queueKey, type OfflineQueue } from '@/core/state/offlineQueue';
+import { ManualClock } from '@/platform/manualClock';
+import { memoryPreferences, type Preferences } from '@/platform/preferences';
+import { toaster } from '@/ui/toast';
+
+import { submitEntry, type SubmitEntryDeps } from './submitEntry';
+
+const catalog = new Catalog({
+  zones: [new Zone({ id: 2, name: 'Skyline' })],
+  floors: [],
+  types: [],
+  slots: [
+    new Slot({ id: 14, zoneId: 2, floorId: 3, typeId: 4, name: 'B-2', free: true, ev: false }),
+  ],
+  paymentMethods: [],
+});
+const form = { plate: ' ka01  mn 7720 ', name: 'Asha', phone: '98450 12345', slotId: 14 };
+
+/** A server that answers `enter` with what it is told and keeps what it was sent. */
+class FakeServer {
+  readonly sent: EntryDraft[] = [];
+  constructor(private readonly answer: Parked | Error) {}
+  async enter(draft: EntryDraft): Promise<Parked> {
+    this.sent.push(draft);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+const parkedBy = (draft: Partial<Parked> = {}) =>
+  new Parked({
+    id: 77,
+    zoneId: 2,
+    floorId: 3,
+    slotId: 14,
+    ticket: 'PARK-00077',
+    plate: 'KA01 MN 7720',
+    name: 'Asha',
+    phone: '98450 12345',
+    enteredAt: new Date('2026-03-02T09:00:00Z'),
+    retrievalRequestedAt: null,
+    exitedAt: null,
+    paid: false,
+    keyTag: null,
+    amount: null,
+    durationHours: null,
+    charging: null,
+    ...draft,
+  });
+
+type Rig = {
+  deps: SubmitEntryDeps;
+  queue: OfflineQueue;
+  prefs: Preferences;
+  busy: boolean[];
+  refreshed: () => number;
+};
+
+async function rig(server: FakeServer, shown: () => boolean = () => true): Promise<Rig> {
+  const prefs = await memoryPreferences();
+  const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
+  const queue = createOfflineQueue({
+    prefs,
+    clock,
+    repository: () => {
+      throw new Error('not used');
+    },
+    onSent: () => {},
+  });
+  const busy: boolean[] = [];
+  let refreshes = 0;
+  const deps: SubmitEntryDeps = {
+    repository: () => server,
+    queue: queue.getState(),
+    serverOffset: () => 90_000,
+    clock,
+    refreshLive: async () => {
+      refreshes += 1;
+    },
+    isShown: shown,
+    setBusy: (b) => busy.push(b),
+  };
+  return { deps, queue, prefs, busy, refreshed: () => refreshes };
+}
+
+const shownToast = () => {
+  const t = toaster.store.getState().current;
+  return t === null ? null : { text: t.text, error: t.error };
+};
+
+afterEach(() => toaster.dismiss());
+
+describe('submitEntry', () => {
+  it('sends the draft with the slot’s zone, floor and type and refreshes the live values', async () => {
+    const server = new FakeServer(parkedBy());
+    const r = await rig(server);
+    const result = await submitEntry(r.deps, catalog, form);
+
+    expect(result).toEqual({ parked: parkedBy(), queued: false, slot: catalog.slots[0] });
+    expect(server.sent.map((d) => d.toJson())).toEqual([
+      {
+        vehicle_number: 'KA01 MN 7720',
+        zone: 2,
+        floor: 3,
+        type: 4,
+        slot: 14,
+        name: 'Asha',
+        phone_number: '98450 12345',
+      },
+    ]);
+    expect(r.queue.getState().pending).toEqual([]);
+    expect(r.refreshed()).toBe(1);
+    expect(r.busy).toEqual([true, false]);
+    expect(shownToast()).toBeNull();
+  });
+
+  it('keeps the entry on the phone, stamped with the server’s time, when the server is out of reach', async () => {
+    const r = await rig(new FakeServer(new ApiException('No connection.', { offline: true })));
+    const result = await submitEntry(r.deps, catalog, form);
+
+    const entryAt = new Date('2026-03-02T09:01:30Z');
+    const [waiting] = r.queue.getState().pending;
+    expect(waiting.draft.entryAt).toEqual(entryAt);
+    expect(waiting.draft.slotId).toBe(14);
+    expect(r.prefs.getString(queueKey)).toContain('KA01 MN 7720');
+    expect(result).toEqual({
+      parked: parkedBy({ id: 0, ticket: '', plate: 'KA01  MN 7720', enteredAt: entryAt }),
+      queued: true,
+      slot: catalog.slots[0],
+    });
+    expect(r.refreshed()).toBe(1);
+    expect(r.busy).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      new ApiException('That slot is no longer free. Pick another.', { status: 409 }),
+      'That slot is no longer free. Pick another.',
+    ],
+    [
+      'a fault that is no server answer',
+      new TypeError('x is undefined'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('after %s shows an error toast and queues nothing', async (_, failure, message) => {
+    const r = await rig(new FakeServer(failure));
+    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
+    expect(shownToast()).toEqual({ text: message, error: true });
+    expect(r.queue.getState().pending).toEqual([]);
+    expect(r.refreshed()).toBe(0);
+    expect(r.busy).toEqual([true, false]);
+  });
+
+  it('sends nothing for a plate under three characters or a slot the catalog lacks', async () => {
+    const server = new FakeServer(parkedBy());
+    const r = await rig(server);
+    expect(await submitEntry(r.deps, catalog, { ...form, plate: ' k1 ' })).toBeNull();
+    expect(await submitEntry(r.deps, catalog, { ...form, slotId: 99 })).toBeNull();
+    expect(server.sent).toEqual([]);
+    expect(r.busy).toEqual([]);
+  });
+
+  it('leaves a screen that was closed meanwhile alone, yet keeps the entry', async () => {
+    let shown = true;
+    const server = new FakeServer(new ApiException('No connection.', { offline: true }));
+    const r = await rig(server, () => shown);
+    const running = submitEntry(r.deps, catalog, form);
+    shown = false;
+    expect(await running).toBeNull();
+    expect(r.queue.getState().pending).toHaveLength(1);
+    expect(r.busy).toEqual([true]);
+    expect(shownToast()).toBeNull();
+  });
+});

@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/api/apiException';
+import type { AppContainer } from '@/core/state/container';
+import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
+import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
+import { FixedPhotoSource } from '@/platform/photoSource';
+import { toaster } from '@/ui/toast';
+
+import { ParkedScreen } from './ParkedScreen';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+afterEach(() => {
+  closeVehicleSheet();
+  toaster.dismiss();
+});
+
+const settle = () => act(async () => {});
+
+async function showScreen(options: { failActive?: number } = {}) {
+  let failures = options.failActive ?? 0;
+  const world = await parkingWorld((demo) =>
+    Object.assign(Object.create(demo), {
+      active: async () => {
+        if (failures-- > 0) throw new ApiException('Cannot reach the server.', { offline: true });
+        return demo.active();
+      },
+    }),
+  );
+  // A failed load is shown at once instead of after the container's retries.
+  world.container.queryClient.setDefaultOptions({ queries: { retry: false } });
+  renderParking(world, <ParkedScreen />);
+  await settle();
+  if (!options.failActive) await waitFor(() => expect(screen.getByTestId('chip-all')).toBeTruthy());
+  return world;
+}
+
+const shownPlates = () =>
+  screen.queryAllByTestId('plate-badge').map((b) => within(b).getByText(/./).props.children);
+const chip = (f: string) => screen.getByTestId(`chip-${f}`);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('parked-search'), text);
+const selected = (f: string) => chip(f).props.accessibilityState?.selected === true;
+
+describe('ParkedScreen', () => {
+  it('counts each chip over the whole list; "Over 24 h" keeps only the day-long stay', async () => {
+    await showScreen();
+    expect(shownPlates()).toHaveLength(9);
+    expect(chip('all')).toHaveTextContent('All 9', { exact: false });
+    expect(chip('overstay')).toHaveTextContent('Over 24 h 1', { exact: false });
+    expect(chip('valet')).toHaveTextContent('Bring back 1', { exact: false });
+
+    fireEvent.press(chip('overstay'));
+    expect(shownPlates()).toEqual(['RJ14 CD 3098']);
+    expect(screen.getByTestId('stay-105')).toHaveTextContent('1 d 4 h', { exact: false });
+    fireEvent.press(chip('valet'));
+    expect(shownPlates()).toEqual(['MH12 XY 9087']);
+  });
+
+  it.each([
+    ['part of a plate, typed in lower case with a space', 'ka 01', ['KA01 MN 7720']],
+    ['the end of a plate', 'cd 3098', ['RJ14 CD 3098']],
+    ['part of a ticket', 'park-00016', ['TN09 BZ 6643']],
+    ['part of a name', 'kulkarni', ['RJ14 CD 3098']],
+  ])('finds a vehicle by %s', async (_name, text, plates) => {
+    await showScreen();
+    search(text);
+    expect(shownPlates()).toEqual(plates);
+  });
+
+  it('shows "No match" for a filter and search that keep nothing, and "Clear" resets both', async () => {
+    await showScreen();
+    fireEvent.press(chip('overstay'));
+    search('ka01');
+    expect(shownPlates()).toEqual([]);
+    expect(screen.getByText('No match')).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.getByTestId('parked-search').props.value).toBe('');
+    expect(selected('all')).toBe(true);
+    expect(shownPlates()).toHaveLength(9);
+  });
+
+  it('opens the vehicle sheet for the tapped card', async () => {
+    await showScreen();
+    search('rj14');
+    fireEvent.press(within(screen.getByTestId('parked-105')).getByRole('button'));
+    expect(vehicleSheetStore.getState().current?.parked.plate).toBe('RJ14 CD 3098');
+  });
+
+  it('puts a scanned plate into the search, and the clear button in place of the camera', async () => {
+    const world = await showScreen();
+    (world.container as AppContainer & { photoSource: unknown }).photoSource = new FixedPhotoSource(
+      new Uint8Array([0xff, 0xd8, 0xff]),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('parked-scan')));
+    await waitFor(() =>
+      expect(screen.getByTestId('parked-search').props.value).toBe('KA01 MN 7720'),
+    );
+    expect(shownPlates()).toEqual(['KA01 MN 7720']);
+    expect(screen.queryByTestId('parked-scan')).toBeNull();
+    fireEvent.press(screen.getByTestId('parked-search-clear'));
+    expect(shownPlates()).toHaveLength(9);
+  });
+
+  it('shows a failed load with "Try again", which loads the list', async () => {
+    await showScreen({ failActive: 1 });
+    await waitFor(() => expect(screen.getByText('Cannot reach the server.')).toBeTruthy());
+    expect(screen.queryByTestId('chip-all')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await waitFor(() => expect(shownPlates()).toHaveLength(9));
+  });
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useScanPlate } from '@/features/parking/plate/useScanPlate';
+
+type Props = { readonly text: string; readonly onChangeText: (text: string) => void };
+
+/** Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. */
+export function ParkedSearchField({ text, onChangeText }: Props) {
+  const { app } = useAppTheme();
+  const scan = useScanPlate();
+
+  const scanIntoField = async () => {
+    // `scanPlate` answers null once the screen is gone, and reports its own failures.
+    const read = await scan();
+    if (read !== null) onChangeText(read);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        mode="outlined"
+        placeholder="Search plate, name or phone"
+        accessibilityLabel="Search plate, name or phone"
+        testID="parked-search"
+        value={text}
+        onChangeText={onChangeText}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="search"
+        outlineColor={app.field.outlineColor}
+        activeOutlineColor={app.field.activeOutlineColor}
+        outlineStyle={{ borderRadius: app.field.borderRadius }}
+        style={{ backgroundColor: app.field.backgroundColor }}
+        left={<TextInput.Icon icon="magnify" forceTextInputFocus={false} />}
+        right={
+          text !== '' ? (
+            <TextInput.Icon
+              icon="close"
+              accessibilityLabel="Clear search"
+              testID="parked-search-clear"
+              forceTextInputFocus={false}
+              onPress={() => onChangeText('')}
+            />
+          ) : (
+            <TextInput.Icon
+              icon="camera-outline"
+              accessibilityLabel="Scan a plate"
+              testID="parked-scan"
+              forceTextInputFocus={false}
+              onPress={() => void scanIntoField()}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
+});

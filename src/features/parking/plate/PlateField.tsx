@@ -1,0 +1,85 @@
+import { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { plateColors } from './plateColors';
+import { plateEdit } from './plateText';
+
+export type PlateFieldProps = {
+  readonly value: string;
+  /** Called after each accepted edit with the field's new text. */
+  readonly onChangeText: (text: string) => void;
+  readonly autoFocus?: boolean;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+};
+
+type Selection = { start: number; end: number };
+
+// No word suggestions: keyboards that compose a suggestion fight a field that rewrites its text.
+const keyboardType = Platform.select({ android: 'visible-password', default: 'default' } as const);
+
+/** The large number-plate field: plate characters only, in capitals, at most 14. */
+export const PlateField = memo(function PlateField({
+  value,
+  onChangeText,
+  autoFocus = false,
+  accessibilityLabel = 'Number plate',
+  testID = 'plate-field',
+}: PlateFieldProps) {
+  // Set only for the render after the field rewrote an edit, to put the cursor back after it.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+
+  const change = useCallback(
+    (raw: string) => {
+      const edit = plateEdit(value, raw);
+      setSelection(edit.text === raw ? undefined : { start: edit.cursor, end: edit.cursor });
+      if (edit.text !== value) onChangeText(edit.text);
+    },
+    [value, onChangeText],
+  );
+  const released = useCallback(() => setSelection(undefined), []);
+
+  return (
+    <View style={styles.plate}>
+      <TextInput
+        value={value}
+        onChangeText={change}
+        selection={selection}
+        onSelectionChange={selection ? released : undefined}
+        autoFocus={autoFocus}
+        placeholder="GJ05 AB 1234"
+        placeholderTextColor={plateColors.hint}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        numberOfLines={1}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={[styles.input, value === '' ? styles.hint : styles.text]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  plate: {
+    backgroundColor: plateColors.fill,
+    borderColor: plateColors.border,
+    borderWidth: 2,
+    borderRadius: 14,
+  },
+  input: {
+    minHeight: 76,
+    paddingVertical: 18,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    color: plateColors.ink,
+    outlineWidth: 0,
+  },
+  text: { fontSize: 30, fontWeight: '800', letterSpacing: 3 },
+  // The hint's look: the field shows it only while empty.
+  hint: { fontSize: 26, fontWeight: '700', letterSpacing: 2 },
+});

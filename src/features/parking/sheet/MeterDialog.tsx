@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+
+import { parseMeter } from './sheetFormat';
+
+type Ask = { readonly id: number; readonly title: string; readonly open: boolean };
+
+/**
+ * `_askMeter`: `askMeter(title)` shows the meter dialog and ends with the reading typed, or null
+ * when it was cancelled, closed or given something that is not a number.
+ */
+export function useMeterDialog() {
+  const [ask, setAsk] = useState<Ask | null>(null);
+  const pending = useRef<((value: number | null) => void) | null>(null);
+
+  const finish = useCallback((value: number | null) => {
+    pending.current?.(value);
+    pending.current = null;
+    setAsk((a) => (a === null ? a : { ...a, open: false }));
+  }, []);
+
+  // A sheet closed with the dialog open ends the question with nothing.
+  useEffect(() => () => pending.current?.(null), []);
+
+  const askMeter = useCallback(
+    (title: string) =>
+      new Promise<number | null>((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        setAsk((a) => ({ id: (a?.id ?? 0) + 1, title, open: true }));
+      }),
+    [],
+  );
+
+  const dialog =
+    ask === null ? null : (
+      <MeterDialog key={ask.id} title={ask.title} visible={ask.open} onDone={finish} />
+    );
+  return { askMeter, dialog };
+}
+
+function MeterDialog({
+  title,
+  visible,
+  onDone,
+}: {
+  title: string;
+  visible: boolean;
+  onDone: (value: number | null) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onDone(null)} testID="meter-dialog">
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            label="Meter reading now"
+            accessibilityLabel="Meter reading now"
+            testID="meter-reading"
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            keyboardType="decimal-pad"
+            right={<TextInput.Affix text="kWh" />}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onDone(null)} testID="meter-cancel">
+            Cancel
+          </Button>
+          <Button onPress={() => onDone(parseMeter(text))} testID="meter-ok">
+            OK
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import type { Receipt } from '@/core/models/receipt';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppColors } from '@/core/theme/palette';
+import { escPosReceipt } from '@/core/util/escPos';
+import { money } from '@/core/util/format';
+import { receiptValues } from '@/core/util/receiptFields';
+import { receiptPdf } from '@/core/util/receiptPdf';
+import { receiptText } from '@/core/util/receiptText';
+import { AppCard } from '@/ui/AppCard';
+import { showError, showToast } from '@/ui/toast';
+
+import { Line } from './Line';
+import type { ReceiptServices } from './receiptServices';
+import { FilledButton, OutlinedButton } from './SheetButtons';
+
+type Props = {
+  readonly receipt: Receipt;
+  readonly services: ReceiptServices;
+  readonly isShown: () => boolean;
+  readonly onClose: () => void;
+};
+
+/** `_receiptView`: the checked-out summary and the ways to hand the receipt to the driver. */
+export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
+  const { app } = useAppTheme();
+  const printerSet = useStore(services.printerChoice, (s) => s.choice.isSet);
+
+  const print = async () => {
+    const choice = services.printerChoice.getState().choice;
+    if (!choice.isSet) {
+      onClose();
+      services.openPrinterSetup();
+      return;
+    }
+    const message = await services.printer.print(choice.address, escPosReceipt(r, choice.width));
+    if (!isShown()) return;
+    if (message === null) showToast('Receipt printed');
+    else showError(message);
+  };
+
+  const share = async (operation: () => Promise<void>) => {
+    try {
+      await operation();
+    } catch {
+      if (isShown()) showError('Could not open the share sheet.');
+    }
+  };
+  const sharePdf = () =>
+    share(async () => {
+      const bytes = await receiptPdf(r);
+      await services.share.sharePdf(bytes, `receipt-${r.ticket}.pdf`, receiptText(r));
+    });
+  const sendText = () =>
+    share(() => services.share.shareText(receiptText(r), `Parking receipt ${r.ticket}`));
+
+  const values = receiptValues(r);
+  const divider = <Divider style={{ backgroundColor: app.divider.color }} />;
+  return (
+    <View style={styles.column} testID="receipt-view">
+      <View style={styles.centre}>
+        <View style={styles.circle}>
+          <MaterialCommunityIcons name="check" size={42} color="#15803D" />
+        </View>
+        <Text variant="titleLarge">Checked out</Text>
+      </View>
+      <AppCard padding={{ paddingHorizontal: 16, paddingVertical: 4 }}>
+        <Line label="Vehicle" value={values.plate} />
+        {divider}
+        <Line label="Time" value={values.time} />
+        {divider}
+        <Line label="Paid by" value={r.methodLabel} />
+        {divider}
+        <View style={styles.total}>
+          <Text variant="titleMedium" style={styles.grow}>
+            Total
+          </Text>
+          <Text variant="headlineSmall" style={styles.totalValue} testID="receipt-total">
+            {money(r.currency, r.amount)}
+          </Text>
+        </View>
+      </AppCard>
+      <FilledButton icon="printer" onPress={() => void print()} testID="receipt-print">
+        {printerSet ? 'Print receipt' : 'Set up a printer'}
+      </FilledButton>
+      <OutlinedButton icon="file-pdf-box" onPress={() => void sharePdf()} testID="receipt-pdf">
+        Share receipt (PDF)
+      </OutlinedButton>
+      <OutlinedButton
+        icon="message-text-outline"
+        onPress={() => void sendText()}
+        testID="receipt-text"
+      >
+        Send as message
+      </OutlinedButton>
+      <Button mode="text" onPress={onClose} testID="receipt-done">
+        Done
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  centre: { alignItems: 'center', gap: 12 },
+  circle: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#DCFCE7',
+  },
+  total: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  grow: { flex: 1 },
+  totalValue: { color: AppColors.accent, fontWeight: '800' },
+});

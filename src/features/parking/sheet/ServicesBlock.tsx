@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { Parked } from '@/core/models/parked';
+import { clock, money } from '@/core/util/format';
+
+import { OutlinedButton } from './SheetButtons';
+
+const blue = '#1D4ED8';
+const paleBlue = '#DBEAFE';
+const amber = '#B45309';
+const paleAmber = '#FEF3C7';
+
+type Props = {
+  readonly parked: Parked;
+  readonly currency: string;
+  readonly hasCharger: boolean;
+  readonly evRate: number;
+  readonly onBringBack: () => void;
+  readonly onStartCharging: () => void;
+  readonly onStopCharging: () => void;
+};
+
+/** `_services`: bring-back, and EV charging on a slot with a charger. Buttons stay enabled. */
+export function ServicesBlock({
+  parked: p,
+  currency,
+  hasCharger,
+  evRate,
+  onBringBack,
+  onStartCharging,
+  onStopCharging,
+}: Props) {
+  const charging = p.charging;
+  return (
+    <View style={styles.column}>
+      {p.retrievalRequestedAt === null ? (
+        <OutlinedButton icon="run" onPress={onBringBack} testID="bring-back">
+          Bring car back
+        </OutlinedButton>
+      ) : (
+        <View style={[styles.note, { backgroundColor: paleBlue }]} testID="bring-back-note">
+          <MaterialCommunityIcons name="run" size={20} color={blue} />
+          <Text style={[styles.noteText, { color: blue }]}>
+            {`Driver asked for the car at ${clock(p.retrievalRequestedAt)}`}
+          </Text>
+        </View>
+      )}
+      {hasCharger && evRate > 0 ? (
+        charging === null ? (
+          <OutlinedButton icon="lightning-bolt" onPress={onStartCharging} testID="start-charging">
+            {`Start EV charging · ${money(currency, evRate)}/kWh`}
+          </OutlinedButton>
+        ) : (
+          <View style={[styles.note, { backgroundColor: paleAmber }]} testID="charging-note">
+            <MaterialCommunityIcons name="lightning-bolt" size={20} color={amber} />
+            <Text style={[styles.noteText, { color: amber }]}>
+              {`Charging since ${clock(charging.startedAt)} · start ${charging.meterStart.toFixed(1)} kWh`}
+            </Text>
+            <Button mode="text" onPress={onStopCharging} textColor={amber} testID="stop-charging">
+              Stop
+            </Button>
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 16,
+    padding: 12,
+  },
+  noteText: { flex: 1, fontWeight: '700' },
+});

@@ -1,0 +1,84 @@
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { Catalog } from '@/core/models/catalog';
+import type { Parked } from '@/core/models/parked';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { stay, when } from '@/core/util/format';
+import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import type { Launcher } from '@/platform/launcher';
+import { AppCard } from '@/ui/AppCard';
+import { PhoneActions } from '@/ui/PhoneActions';
+import { StatusChip } from '@/ui/StatusChip';
+
+import { sheetStayTone } from '../parked/filterParked';
+import { Line } from './Line';
+import { driverMessage, whereText } from './sheetFormat';
+
+type Props = {
+  readonly parked: Parked;
+  readonly catalog: Catalog | undefined;
+  readonly now: Date;
+  readonly launcher: Launcher;
+};
+
+/** Who parked where and when: plate, stay and bring-back chips, and the detail lines. */
+export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
+  const { app } = useAppTheme();
+  const stayMs = p.stayAt(now);
+  const lines: ReactElement[] = [
+    <Line key="driver" label="Driver" value={p.name === '' ? '—' : p.name} />,
+  ];
+  if (p.phone !== '') {
+    lines.push(
+      <Line
+        key="phone"
+        label="Phone"
+        value={p.phone}
+        end={<PhoneActions phone={p.phone} message={driverMessage(p)} launcher={launcher} />}
+      />,
+    );
+  }
+  lines.push(
+    <Line key="where" label="Where" value={whereText(p, catalog)} />,
+    <Line key="entered" label="Entered" value={when(p.enteredAt, now)} />,
+    <Line key="ticket" label="Ticket" value={p.ticket} />,
+  );
+  if (p.keyTag !== null && p.keyTag !== '') {
+    lines.push(<Line key="key" label="Key tag" value={p.keyTag} />);
+  }
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.centre}>
+        <PlateBadge plate={p.plate} large />
+      </View>
+      <View style={styles.chips}>
+        <StatusChip
+          label={stay(stayMs)}
+          tone={sheetStayTone(stayMs)}
+          icon="clock-outline"
+          testID="sheet-stay"
+        />
+        {p.retrievalRequestedAt !== null ? (
+          <StatusChip label="Bring back" tone="info" icon="run" testID="sheet-bring-back" />
+        ) : null}
+      </View>
+      <AppCard padding={{ paddingHorizontal: 16, paddingVertical: 4 }}>
+        {lines.map((line, i) => (
+          <Fragment key={line.key}>
+            {i > 0 ? <Divider style={{ backgroundColor: app.divider.color }} /> : null}
+            {line}
+          </Fragment>
+        ))}
+      </AppCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  centre: { alignItems: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
+});

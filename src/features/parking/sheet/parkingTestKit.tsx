@@ -1,0 +1,124 @@
+// Test support for the parking screens: a demo container over in-memory fakes, the providers the
+// screens and the vehicle sheet expect, and receipt services over an in-memory share sheet and
+// Bluetooth.
+// Not imported by the app.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DemoRepository } from '@/core/api/demo/demoRepository';
+import type { Repository } from '@/core/api/repository';
+import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { ContainerProvider } from '@/core/state/ContainerContext';
+import { createContainer, type AppContainer } from '@/core/state/container';
+import { demoSession } from '@/core/state/session';
+import { AppTheme } from '@/core/theme/buildTheme';
+import { FakePrinterLink } from '@/core/util/printer/fakePrinterLink';
+import { createPrinterChoice } from '@/core/util/printer/printerChoice';
+import { BluetoothPrinterService } from '@/core/util/printer/printerService';
+import { ManualLifecycle } from '@/platform/lifecycle';
+import { ManualClock } from '@/platform/manualClock';
+import { memoryPreferences } from '@/platform/preferences';
+import { RecordingLauncher } from '@/platform/recordingLauncher';
+import { MemorySecretStore } from '@/platform/secretStore';
+import type { ShareService } from '@/platform/shareService';
+
+import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
+
+export type ParkingWorld = {
+  readonly container: AppContainer;
+  readonly demo: DemoRepository;
+  readonly clock: ManualClock;
+  readonly services: TestReceiptServices;
+};
+
+/** A container signed in to the demo, whose answers come at once; `repo` may wrap the demo. */
+export async function parkingWorld(
+  wrap: (demo: DemoRepository) => Repository = (demo) => demo,
+): Promise<ParkingWorld> {
+  const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
+  const demo = new DemoRepository({ wait: async () => {}, clock });
+  const repo = wrap(demo);
+  const container = createContainer({
+    prefs: await memoryPreferences(),
+    secrets: new MemorySecretStore(),
+    storedToken: null,
+    clock,
+    lifecycle: new ManualLifecycle(),
+    deviceLanguage: () => 'en',
+    pushTokenSource: new NoPushTokenSource(),
+    launcher: new RecordingLauncher(),
+    makeRepository: () => repo,
+  });
+  await container.session.getState().signIn(demoSession);
+  return { container, demo, clock, services: await testReceiptServices() };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const theme = AppTheme.light('#0F766E');
+
+/** Renders as the app's routes layer does: sheets drawn above the screen, inside the container. */
+export function renderParking(world: ParkingWorld, ui: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme}>
+        <ContainerProvider container={world.container}>
+          <ReceiptServicesProvider services={world.services}>
+            <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
+          </ReceiptServicesProvider>
+        </ContainerProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+type Shared =
+  | { kind: 'text'; text: string; subject: string }
+  | { kind: 'pdf'; bytes: Uint8Array; fileName: string; text: string };
+
+/** A share sheet that records what it was handed, or cannot be opened. */
+export class RecordingShare implements ShareService {
+  readonly shared: Shared[] = [];
+  fails = false;
+
+  async shareText(text: string, subject: string) {
+    if (this.fails) throw new Error('no share sheet');
+    this.shared.push({ kind: 'text', text, subject });
+  }
+
+  async sharePdf(bytes: Uint8Array, fileName: string, text: string) {
+    if (this.fails) throw new Error('no share sheet');
+    this.shared.push({ kind: 'pdf', bytes, fileName, text });
+  }
+
+  async shareFile(): Promise<void> {
+    throw new Error('receipts share no other files');
+  }
+}
+
+/** The real printer service and choice over an in-memory Bluetooth and preferences. */
+export type TestReceiptServices = ReceiptServices & {
+  readonly share: RecordingShare;
+  readonly link: FakePrinterLink;
+  readonly setupOpened: () => number;
+};
+
+export async function testReceiptServices(): Promise<TestReceiptServices> {
+  const link = new FakePrinterLink([{ name: 'Counter printer', address: 'AA:BB' }]);
+  let opened = 0;
+  return {
+    share: new RecordingShare(),
+    link,
+    printer: new BluetoothPrinterService(link),
+    printerChoice: createPrinterChoice(await memoryPreferences()),
+    openPrinterSetup: () => {
+      opened += 1;
+    },
+    setupOpened: () => opened,
+  };
+}

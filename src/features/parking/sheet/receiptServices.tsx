@@ -1,0 +1,53 @@
+import { router } from 'expo-router';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import type { PrinterChoiceStore } from '@/core/util/printer/printerChoice';
+import type { PrinterService } from '@/core/util/printer/printerService';
+import { usePrinterParts } from '@/features/printer/printerParts';
+import { shareService } from '@/platform/share';
+import type { ShareService } from '@/platform/shareService';
+
+/** What the receipt view hands a receipt to. */
+export type ReceiptServices = {
+  /** `shareServiceProvider`. */
+  readonly share: ShareService;
+  /** `printerServiceProvider`. */
+  readonly printer: PrinterService;
+  /** `printerChoiceProvider`. */
+  readonly printerChoice: PrinterChoiceStore;
+  /** Opens the printer set-up screen over the current one. */
+  readonly openPrinterSetup: () => void;
+};
+
+const ReceiptServicesContext = createContext<ReceiptServices | null>(null);
+
+/** Puts other services (in tests, fakes) in place of the app's for the sheets below it. */
+export function ReceiptServicesProvider({
+  services,
+  children,
+}: {
+  services: ReceiptServices;
+  children: ReactNode;
+}) {
+  return (
+    <ReceiptServicesContext.Provider value={services}>{children}</ReceiptServicesContext.Provider>
+  );
+}
+
+const openPrinterSetup = () => router.push('/printer');
+
+/** The services given by a `ReceiptServicesProvider` above, else the app's own. */
+export function useReceiptServices(): ReceiptServices {
+  const given = useContext(ReceiptServicesContext);
+  const parts = usePrinterParts();
+  return useMemo(
+    () =>
+      given ?? {
+        share: shareService,
+        printer: parts.service,
+        printerChoice: parts.choice,
+        openPrinterSetup,
+      },
+    [given, parts],
+  );
+}

@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, List, SegmentedButtons, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { AppColors } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { escPosTestPage } from '@/core/util/escPos';
+import {
+  paperWidths,
+  type PrinterChoice,
+  type PrinterChoiceStore,
+} from '@/core/util/printer/printerChoice';
+import type { PrinterDevice } from '@/core/util/printer/printerLink';
+import type { PrinterService } from '@/core/util/printer/printerService';
+import { AppCard } from '@/ui/AppCard';
+import { EmptyStateInline } from '@/ui/EmptyStateInline';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { Skeleton } from '@/ui/Skeleton';
+import { showError, showToast } from '@/ui/toast';
+
+import { usePrinterParts } from './printerParts';
+
+const green = '#16A34A';
+
+type Devices =
+  | { readonly loading: true }
+  | { readonly loading: false; readonly list: PrinterDevice[] };
+
+const deviceName = (d: { name: string }) => (d.name === '' ? 'Unnamed device' : d.name);
+
+function close() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/more');
+}
+
+/** `PrinterScreen`, the route "/printer". */
+export function PrinterScreen() {
+  const { choice, service } = usePrinterParts();
+  return <PrinterSetup choice={choice} service={service} onClose={close} />;
+}
+
+export type PrinterSetupProps = {
+  readonly choice: PrinterChoiceStore;
+  readonly service: PrinterService;
+  readonly onClose: () => void;
+};
+
+/** Paper size, the paired printers and a test page. */
+export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupProps) {
+  const theme = useAppTheme();
+  const choice = useStore(store, (s) => s.choice);
+  const [devices, setDevices] = useState<Devices>({ loading: true });
+  const [bluetoothOn, setBluetoothOn] = useState(true);
+  const [testing, setTesting] = useState(false);
+  const shown = useRef(true);
+  const loads = useRef(0);
+
+  // The area starts as the placeholder; a refresh shows it again before loading.
+  const load = useCallback(async () => {
+    // A newer load replaces this one; its answers are dropped.
+    const id = ++loads.current;
+    const current = () => shown.current && id === loads.current;
+    const on = await service.bluetoothOn();
+    if (!current()) return;
+    setBluetoothOn(on);
+    const list = on ? await service.paired() : [];
+    if (current()) setDevices({ loading: false, list });
+  }, [service]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const refresh = () => {
+    setDevices({ loading: true });
+    void load();
+  };
+
+  const choose = (next: PrinterChoice) => store.getState().set(next).catch(showError);
+
+  const test = async () => {
+    const current = store.getState().choice;
+    setTesting(true);
+    const message = await service.print(current.address, escPosTestPage(current.width));
+    if (!shown.current) return;
+    setTesting(false);
+    if (message === null) showToast('Test page sent');
+    else showError(message);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} testID="printer-back" />
+        <Appbar.Content title="Receipt printer" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppCard>
+          <View style={styles.chosen}>
+            <MaterialCommunityIcons
+              name={choice.isSet ? 'printer' : 'printer-off'}
+              size={28}
+              color={choice.isSet ? green : AppColors.muted}
+            />
+            <View style={styles.texts}>
+              <Text variant="titleMedium">
+                {choice.isSet ? deviceName(choice) : 'No printer chosen'}
+              </Text>
+              <Text variant="bodySmall" style={styles.muted}>
+                {choice.isSet
+                  ? choice.address
+                  : "Pair the printer in the phone's Bluetooth settings first, then pick it below."}
+              </Text>
+            </View>
+            {choice.isSet ? (
+              <Button
+                mode="text"
+                compact
+                onPress={() => void store.getState().clear().catch(showError)}
+              >
+                Remove
+              </Button>
+            ) : null}
+          </View>
+        </AppCard>
+
+        <SectionTitle title="Paper size" />
+        <SegmentedButtons
+          value={String(choice.width)}
+          onValueChange={(w) => void choose(choice.with({ width: Number(w) }))}
+          buttons={paperWidths.map((p) => ({
+            value: String(p.width),
+            label: p.label,
+            showSelectedCheck: false,
+            testID: `paper-${p.width}`,
+          }))}
+        />
+
+        <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
+        {devices.loading ? (
+          <Skeleton height={90} radius={16} />
+        ) : !bluetoothOn ? (
+          <EmptyStateInline
+            icon="bluetooth-off"
+            message="Bluetooth is off. Turn it on, then refresh."
+            onRefresh={refresh}
+          />
+        ) : devices.list.length === 0 ? (
+          <EmptyStateInline
+            icon="bluetooth-settings"
+            message="No paired devices found. Pair your printer in the phone's Bluetooth settings, then refresh."
+            onRefresh={refresh}
+          />
+        ) : (
+          <AppCard padding={0}>
+            {devices.list.map((d, i) => (
+              <View key={`${d.address}-${i}`}>
+                {i > 0 ? <Divider style={styles.indent} /> : null}
+                <List.Item
+                  title={deviceName(d)}
+                  description={d.address}
+                  onPress={() => void choose(choice.with({ name: d.name, address: d.address }))}
+                  left={(props) => <List.Icon {...props} icon="printer" />}
+                  right={(props) =>
+                    d.address === choice.address ? (
+                      <List.Icon {...props} icon="check-circle" color={green} />
+                    ) : null
+                  }
+                  accessibilityState={{ selected: d.address === choice.address }}
+                  testID={`device-${d.address}`}
+                />
+              </View>
+            ))}
+          </AppCard>
+        )}
+
+        <Button
+          mode="contained"
+          icon="receipt"
+          disabled={!choice.isSet || testing}
+          onPress={() => void test()}
+          style={styles.testButton}
+          testID="print-test"
+        >
+          Print a test page
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  texts: { flex: 1, gap: 2 },
+  muted: { color: AppColors.muted },
+  indent: { marginStart: 56 },
+  testButton: { marginTop: 24, alignSelf: 'stretch' },
+});

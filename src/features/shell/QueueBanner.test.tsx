@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/apiException';
+import type { Repository } from '@/core/api/repository';
+import { EntryDraft } from '@/core/models/entryDraft';
+import { Parked } from '@/core/models/parked';
+import { createOfflineQueue, type QueueState } from '@/core/state/offlineQueue';
+import { QueuedEntry } from '@/core/state/queuedEntry';
+import { memoryPreferences } from '@/platform/preferences';
+
+import { bannerText, QueueBanner } from './QueueBanner';
+
+const draft = (plate: string) =>
+  new EntryDraft({
+    plate,
+    name: '',
+    phone: '',
+    zoneId: 1,
+    floorId: 1,
+    typeId: 1,
+    slotId: 1,
+    entryAt: null,
+  });
+const entry = (plate: string) => new QueuedEntry(plate, draft(plate), new Date(2026, 0, 1));
+const failure = (plate: string) => ({
+  plate,
+  message: 'That slot is no longer free. Pick another.',
+});
+const state = (pending: number, failures: number): QueueState => ({
+  pending: Array.from({ length: pending }, (_, i) => entry(`P${i}`)),
+  failures: Array.from({ length: failures }, (_, i) => failure(`F${i}`)),
+  syncing: false,
+});
+
+describe('bannerText', () => {
+  it.each([
+    [0, 0, null],
+    [1, 0, '1 entry waiting to sync'],
+    [3, 0, '3 entries waiting to sync'],
+    [0, 1, 'F0 could not be saved: That slot is no longer free. Pick another.'],
+    [2, 3, 'F0 could not be saved: That slot is no longer free. Pick another. (+2 more)'],
+  ])('%i pending, %i refused → %j', (pending, failures, expected) => {
+    expect(bannerText(state(pending, failures))).toBe(expected);
+  });
+});
+
+describe('QueueBanner', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
+  it('offers "Sync now", spins while syncing, and "Dismiss" clears refusals', async () => {
+    let release: () => void = () => {};
+    // The server holds its answer until the test lets it refuse.
+    const repo = {
+      enter: () =>
+        new Promise<Parked>((_, reject) => {
+          release = () =>
+            reject(new ApiException('That slot is no longer free. Pick another.', { status: 409 }));
+        }),
+    } as unknown as Repository;
+    const queue = createOfflineQueue({
+      prefs: await memoryPreferences(),
+      clock: { now: () => new Date(2026, 0, 1) },
+      repository: () => repo,
+      onSent: () => {},
+    });
+    await queue.getState().add(draft('MH12 AB 1234'));
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <QueueBanner queue={queue} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('1 entry waiting to sync')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sync now'));
+    expect(screen.getByTestId('queue-syncing')).toBeTruthy();
+    expect(screen.queryByText('Sync now')).toBeNull();
+
+    await act(async () => release());
+    expect(
+      screen.getByText(
+        'MH12 AB 1234 could not be saved: That slot is no longer free. Pick another.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(screen.queryByTestId('queue-banner')).toBeNull();
+  });
+});

@@ -1,0 +1,98 @@
+import { renderHook } from '@testing-library/react-native';
+
+import type { Repository } from '@/core/api/repository';
+import { EntryDraft } from '@/core/models/entryDraft';
+import type { PushTokenSource } from '@/core/push/pushTokenSource';
+import { createContainer } from '@/core/state/container';
+import { demoSession } from '@/core/state/session';
+import { ManualLifecycle } from '@/platform/lifecycle';
+import { memoryPreferences } from '@/platform/preferences';
+import { RecordingLauncher } from '@/platform/recordingLauncher';
+import { MemorySecretStore } from '@/platform/secretStore';
+
+import { syncEveryMs, useShellDuties } from './useShellDuties';
+
+/** A token source whose refreshes the test fires by hand. */
+class ManualTokens implements PushTokenSource {
+  listeners = new Set<(t: string) => void>();
+  async token() {
+    return 'a-push-token-of-more-than-twenty-chars';
+  }
+  onRefresh(l: (t: string) => void) {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+}
+
+describe('useShellDuties', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('syncs after the first frame, every 15 s and on return, registers push, and stops when gone', async () => {
+    const lifecycle = new ManualLifecycle();
+    const tokens = new ManualTokens();
+    const calls = { enter: 0, register: 0 };
+    const repo = {
+      enter: async () => {
+        calls.enter += 1;
+        // Keeps the entry queued, so every run sends it again.
+        throw new Error('unreadable reply');
+      },
+      registerDevice: async () => {
+        calls.register += 1;
+      },
+    } as unknown as Repository;
+    const c = createContainer({
+      prefs: await memoryPreferences(),
+      secrets: new MemorySecretStore(),
+      storedToken: null,
+      clock: { now: () => new Date() },
+      lifecycle,
+      deviceLanguage: () => 'en',
+      pushTokenSource: tokens,
+      launcher: new RecordingLauncher(),
+      makeRepository: () => repo,
+    });
+    await c.session.getState().signIn(demoSession);
+    await c.queue
+      .getState()
+      .add(
+        new EntryDraft({
+          plate: 'AB1',
+          name: '',
+          phone: '',
+          zoneId: 1,
+          floorId: 1,
+          typeId: 1,
+          slotId: 1,
+          entryAt: null,
+        }),
+      );
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+
+    const { unmount } = renderHook(() => useShellDuties(c));
+    await jest.advanceTimersByTimeAsync(20);
+    expect(calls).toEqual({ enter: 1, register: 1 });
+
+    await jest.advanceTimersByTimeAsync(syncEveryMs);
+    expect(calls.enter).toBe(2);
+
+    lifecycle.emit('hidden');
+    lifecycle.emit('resumed');
+    await settle();
+    expect(calls.enter).toBe(3);
+
+    for (const l of tokens.listeners) l('a-new-token-of-more-than-twenty-chars');
+    await settle();
+    expect(calls.register).toBe(2);
+
+    unmount();
+    expect(tokens.listeners.size).toBe(0);
+    await jest.advanceTimersByTimeAsync(syncEveryMs * 2);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(calls.enter).toBe(3);
+  });
+});
