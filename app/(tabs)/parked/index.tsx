@@ -1,5 +1,1 @@
-import { TabTitlePage } from '@/features/shell/TabTitlePage';
-
-export default function ParkedTab() {
-  return <TabTitlePage title="Parked" />;
-}
+export { ParkedScreen as default } from '@/features/parking/parked/ParkedScreen';

@@ -13,11 +13,13 @@ import { MemorySecretStore } from '@/platform/secretStore';
 import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
 import { fetchMe, live } from './liveQueries';
 import { demoSession, Session } from './session';
+import { testServices } from '@/testing/testServices';
 
 const now = new Date(2026, 2, 2, 9, 0, 0);
 
 async function container(makeRepository: (s: Session) => Repository, prefs?: Preferences) {
   return createContainer({
+    ...(await testServices()),
     prefs: prefs ?? (await memoryPreferences()),
     secrets: new MemorySecretStore(),
     storedToken: null,

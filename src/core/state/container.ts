@@ -6,8 +6,12 @@ import { ShapeError } from '@/core/models/json';
 import { createLanguageStore, type LanguageStore } from '@/core/i18n/languageStore';
 import type { Me } from '@/core/models/me';
 import type { PushTokenSource } from '@/core/push/pushTokenSource';
+import { createPrinterChoice, type PrinterChoiceStore } from '@/core/util/printer/printerChoice';
+import type { PrinterService } from '@/core/util/printer/printerService';
 import type { Clock } from '@/platform/clock';
 import type { Launcher } from '@/platform/launcher';
+import type { PhotoSource } from '@/platform/photoSource';
+import type { ShareService } from '@/platform/shareService';
 import type { Lifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
@@ -29,6 +33,11 @@ export type PlatformServices = {
   readonly deviceLanguage: () => string | null;
   readonly pushTokenSource: PushTokenSource;
   readonly launcher: Launcher;
+  readonly share: ShareService;
+  /** `photoSourceProvider`: the camera. */
+  readonly photoSource: PhotoSource;
+  /** `printerServiceProvider`. */
+  readonly printer: PrinterService;
   readonly makeRepository?: (session: Session) => Repository;
 };
 
@@ -40,6 +49,8 @@ export type AppContainer = {
   readonly language: LanguageStore;
   /** `appLockProvider`. */
   readonly lock: AppLock;
+  /** `printerChoiceProvider`. */
+  readonly printerChoice: PrinterChoiceStore;
   /** `repoProvider`: the repository of the current session; throws when nobody is signed in. */
   repo(): Repository;
   /** Identifies the current session in query keys, so no session ever sees another's data. */
@@ -132,6 +143,7 @@ export function createContainer(services: PlatformServices): AppContainer {
     }),
     language: createLanguageStore(services),
     lock: createAppLock(services),
+    printerChoice: createPrinterChoice(services.prefs),
     repo: currentRepo,
     scope,
     serverOffset() {

@@ -16,6 +16,7 @@ import { ManualLifecycle } from '@/platform/lifecycle';
 import { memoryPreferences } from '@/platform/preferences';
 import { MemorySecretStore } from '@/platform/secretStore';
 import { toaster } from '@/ui/toast';
+import { testServices } from '@/testing/testServices';
 
 export async function authContainer(
   stored: Readonly<Record<string, string>> = {},
@@ -24,6 +25,7 @@ export async function authContainer(
   for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
   const secrets = new MemorySecretStore();
   const container = createContainer({
+    ...(await testServices()),
     prefs,
     secrets,
     storedToken: null,

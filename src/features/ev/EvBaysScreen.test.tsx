@@ -18,6 +18,7 @@ import { MemorySecretStore } from '@/platform/secretStore';
 import { toaster } from '@/ui/toast';
 
 import { EvScreen } from './EvBaysScreen';
+import { testServices } from '@/testing/testServices';
 
 let time = new Date('2026-03-02T09:00:00Z');
 const clock = { now: () => time };
@@ -27,6 +28,7 @@ async function demoContainer(repo: DemoRepository): Promise<AppContainer> {
   const prefs = await memoryPreferences();
   await prefs.setBool(prefKeys.demo, true);
   return createContainer({
+    ...(await testServices()),
     prefs,
     secrets: new MemorySecretStore(),
     storedToken: null,

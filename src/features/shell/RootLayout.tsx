@@ -12,6 +12,8 @@ import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
 import { Gate } from '@/features/gate/Gate';
 import { LockCover } from '@/features/lock/LockCover';
+import { PlateScanHost } from '@/features/parking/plate/PlateScanHost';
+import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { boot } from './boot';
@@ -24,6 +26,9 @@ function Routes() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="entry" options={{ presentation: 'fullScreenModal' }} />
+        <Stack.Screen name="ev" />
+        <Stack.Screen name="printer" />
       </Stack.Protected>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
@@ -44,6 +49,8 @@ function App() {
       <Portal.Host>
         <BottomSheetModalProvider>
           <Routes />
+          <VehicleSheetHost />
+          <PlateScanHost />
         </BottomSheetModalProvider>
       </Portal.Host>
       <Gate />

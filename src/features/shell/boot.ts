@@ -2,10 +2,14 @@ import { deviceLanguage } from '@/core/i18n/deviceLanguage';
 import { initFirebasePush } from '@/core/push/firebasePush';
 import { NoPushTokenSource } from '@/core/push/pushTokenSource';
 import { createContainer, type AppContainer } from '@/core/state/container';
+import { bluetoothLink } from '@/core/util/printer/bluetoothLink';
+import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { tokenKey } from '@/core/state/session';
 import { asyncStorage } from '@/platform/asyncStorage';
 import { systemClock } from '@/platform/clock';
 import { launcher } from '@/platform/launcher';
+import { cameraPhotoSource } from '@/platform/photoSource';
+import { shareService } from '@/platform/share';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadPreferences } from '@/platform/preferences';
 import { secureSecretStore } from '@/platform/secureSecretStore';
@@ -31,5 +35,8 @@ export async function boot(): Promise<AppContainer> {
     deviceLanguage,
     pushTokenSource,
     launcher,
+    share: shareService,
+    photoSource: cameraPhotoSource,
+    printer: new BluetoothPrinterService(bluetoothLink()),
   });
 }

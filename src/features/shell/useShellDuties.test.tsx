@@ -11,6 +11,7 @@ import { RecordingLauncher } from '@/platform/recordingLauncher';
 import { MemorySecretStore } from '@/platform/secretStore';
 
 import { syncEveryMs, useShellDuties } from './useShellDuties';
+import { testServices } from '@/testing/testServices';
 
 /** A token source whose refreshes the test fires by hand. */
 class ManualTokens implements PushTokenSource {
@@ -43,6 +44,7 @@ describe('useShellDuties', () => {
       },
     } as unknown as Repository;
     const c = createContainer({
+      ...(await testServices()),
       prefs: await memoryPreferences(),
       secrets: new MemorySecretStore(),
       storedToken: null,
@@ -54,20 +56,18 @@ describe('useShellDuties', () => {
       makeRepository: () => repo,
     });
     await c.session.getState().signIn(demoSession);
-    await c.queue
-      .getState()
-      .add(
-        new EntryDraft({
-          plate: 'AB1',
-          name: '',
-          phone: '',
-          zoneId: 1,
-          floorId: 1,
-          typeId: 1,
-          slotId: 1,
-          entryAt: null,
-        }),
-      );
+    await c.queue.getState().add(
+      new EntryDraft({
+        plate: 'AB1',
+        name: '',
+        phone: '',
+        zoneId: 1,
+        floorId: 1,
+        typeId: 1,
+        slotId: 1,
+        entryAt: null,
+      }),
+    );
     const settle = async () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
     };

@@ -14,12 +14,12 @@ import { PlateField } from '../plate/PlateField';
 import { useScanPlate } from '../plate/useScanPlate';
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
-import { EntrySuccessSheet } from './EntrySuccessSheet';
+import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
 import { SectionLabel } from './SectionLabel';
 import { SlotGrid } from './SlotGrid';
 import { SubmitBar } from './SubmitBar';
-import { submitEntry, type EntryResult } from './submitEntry';
+import { submitEntry } from './submitEntry';
 import { plateReady, submitLabel } from './submitLabel';
 
 export type EntryFormProps = {
@@ -43,7 +43,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [slotId, setSlot] = useState<number | null>(null);
   const [detailsShown, setDetailsShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [result, setResult] = useState<EntryResult | null>(null);
+  const [success, setSuccess] = useState<EntrySuccess | null>(null);
+  const [successShown, setSuccessShown] = useState(false);
   // Guards against a second press landing before the disabled button is drawn.
   const inFlight = useRef(false);
 
@@ -107,26 +108,27 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
         catalog,
         { plate, name, phone, slotId },
       );
-      if (done !== null) setResult(done);
+      if (done !== null) {
+        const zone = catalog.zones.find((z) => z.id === done.slot.zoneId);
+        setSuccess({ result: done, zoneName: zone?.name ?? '' });
+        setSuccessShown(true);
+      }
     } finally {
       inFlight.current = false;
     }
   };
 
   const addAnother = useCallback(() => {
-    setResult(null);
+    setSuccessShown(false);
     setPlate('');
     setName('');
     setPhone('');
     setSlot(null);
   }, []);
   const finish = useCallback(() => {
-    setResult(null);
+    setSuccessShown(false);
     onClose();
   }, [onClose]);
-
-  const zoneName =
-    result === null ? '' : (catalog.zones.find((z) => z.id === result.slot.zoneId)?.name ?? '');
 
   return (
     <KeyboardAvoidingView
@@ -185,8 +187,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
         onSubmit={() => void submit()}
       />
       <EntrySuccessSheet
-        result={result}
-        zoneName={zoneName}
+        visible={successShown}
+        success={success}
         onAddAnother={addAnother}
         onDone={finish}
       />

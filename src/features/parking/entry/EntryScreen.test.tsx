@@ -9,22 +9,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Catalog, EntryDraft, type Parked } from '@/core/models';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
 import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
-import { ManualLifecycle } from '@/platform/lifecycle';
 import { ManualClock } from '@/platform/manualClock';
 import { FixedPhotoSource } from '@/platform/photoSource';
-import { memoryPreferences } from '@/platform/preferences';
-import { MemorySecretStore } from '@/platform/secretStore';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
 import { toaster } from '@/ui/toast';
 
 import { PlateScanHost } from '../plate/PlateScanHost';
 import { EntryRoute } from './EntryRoute';
 import { EntryScreen } from './EntryScreen';
+import { testServices } from '@/testing/testServices';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -51,20 +47,14 @@ class OddCatalogDemo extends DemoRepository {
 
 async function signedIn(repo: DemoRepository): Promise<AppContainer> {
   const c = createContainer({
-    prefs: await memoryPreferences(),
-    secrets: new MemorySecretStore(),
-    storedToken: null,
+    ...(await testServices({ photoSource: new FixedPhotoSource(new Uint8Array([0xff, 0xd8])) })),
     clock: new ManualClock(new Date('2026-03-02T09:00:00Z')),
-    lifecycle: new ManualLifecycle(),
-    deviceLanguage: () => 'en',
-    pushTokenSource: new NoPushTokenSource(),
-    launcher: new RecordingLauncher(),
     makeRepository: () => repo,
   });
   // A failed catalog shows at once instead of after ten retries.
   c.queryClient.setDefaultOptions({ queries: { retry: false } });
   await c.session.getState().signIn(demoSession);
-  return Object.assign(c, { photoSource: new FixedPhotoSource(new Uint8Array([0xff, 0xd8])) });
+  return c;
 }
 
 const metrics = {

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -14,50 +15,49 @@ const looks = {
   sent: { icon: 'check', color: '#15803D', fill: '#DCFCE7' },
 } as const;
 
-export type EntrySuccessSheetProps = {
-  /** The entry to confirm; the sheet is closed while null. */
-  readonly result: EntryResult | null;
+export type EntrySuccess = {
+  readonly result: EntryResult;
+  /** The car park of the slot, as the catalog named it when the entry was made. */
   readonly zoneName: string;
+};
+
+export type EntrySuccessSheetProps = {
+  readonly visible: boolean;
+  /** The entry last confirmed; kept while the sheet slides away. */
+  readonly success: EntrySuccess | null;
   readonly onAddAnother: () => void;
   readonly onDone: () => void;
 };
 
 /** `_Success`: confirms the entry; only its two buttons close it. */
-export function EntrySuccessSheet({
-  result,
-  zoneName,
+export const EntrySuccessSheet = memo(function EntrySuccessSheet({
+  visible,
+  success,
   onAddAnother,
   onDone,
 }: EntrySuccessSheetProps) {
   return (
     // Only the buttons close it; should the system close it anyway, the form is cleared as for
     // another vehicle, so the entry just made cannot be sent twice.
-    <Sheet
-      visible={result !== null}
-      onDismiss={onAddAnother}
-      dismissible={false}
-      testID="entry-success"
-    >
-      {result !== null ? (
-        <SuccessContent
-          result={result}
-          zoneName={zoneName}
-          onAddAnother={onAddAnother}
-          onDone={onDone}
-        />
+    <Sheet visible={visible} onDismiss={onAddAnother} dismissible={false} testID="entry-success">
+      {success !== null ? (
+        <SuccessContent success={success} onAddAnother={onAddAnother} onDone={onDone} />
       ) : null}
     </Sheet>
   );
-}
+});
 
 function SuccessContent({
-  result,
-  zoneName,
+  success,
   onAddAnother,
   onDone,
-}: EntrySuccessSheetProps & { result: EntryResult }) {
+}: {
+  success: EntrySuccess;
+  onAddAnother: () => void;
+  onDone: () => void;
+}) {
   const { app } = useAppTheme();
-  const { parked, queued, slot } = result;
+  const { parked, queued, slot } = success.result;
   const look = queued ? looks.queued : looks.sent;
   return (
     <View style={styles.content}>
@@ -69,7 +69,7 @@ function SuccessContent({
       </Text>
       <PlateBadge plate={parked.plate} large style={styles.badge} />
       <Text variant="titleMedium" style={styles.centred}>
-        {`${zoneName} · Slot ${slot.name}`}
+        {`${success.zoneName} · Slot ${slot.name}`}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, styles.muted]}>
         {queued

@@ -2,10 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
-import type { AppContainer } from '@/core/state/container';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
 import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
-import { FixedPhotoSource } from '@/platform/photoSource';
 import { toaster } from '@/ui/toast';
 
 import { ParkedScreen } from './ParkedScreen';
@@ -88,10 +86,7 @@ describe('ParkedScreen', () => {
   });
 
   it('puts a scanned plate into the search, and the clear button in place of the camera', async () => {
-    const world = await showScreen();
-    (world.container as AppContainer & { photoSource: unknown }).photoSource = new FixedPhotoSource(
-      new Uint8Array([0xff, 0xd8, 0xff]),
-    );
+    await showScreen();
     await act(async () => fireEvent.press(screen.getByTestId('parked-scan')));
     await waitFor(() =>
       expect(screen.getByTestId('parked-search').props.value).toBe('KA01 MN 7720'),

@@ -55,7 +55,6 @@ export const PlateField = memo(function PlateField({
         spellCheck={false}
         keyboardType={keyboardType}
         returnKeyType="done"
-        numberOfLines={1}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[styles.input, value === '' ? styles.hint : styles.text]}

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useContainer } from '@/core/state/ContainerContext';
 import { useShown } from '@/features/lock/useShown';
 
-import { photoSourceOf } from './photoSourceOf';
 import { scanPlate } from './scanPlate';
 
 /** `scanPlate` for the calling screen: its container, and whether it is still shown. */
@@ -13,7 +12,7 @@ export function useScanPlate(): () => Promise<string | null> {
   return useCallback(
     () =>
       scanPlate({
-        photoSource: photoSourceOf(c),
+        photoSource: c.services.photoSource,
         repository: () => c.repo(),
         isShown: () => shown.current,
       }),

@@ -65,17 +65,8 @@ export function PaymentPart({ lookup, currency, ...rest }: Props) {
         </Text>
       </View>
       <Methods {...rest} />
-      <FilledButton
-        icon={rest.busy ? undefined : 'logout'}
-        onPress={rest.onCheckout}
-        disabled={rest.busy}
-        testID="checkout"
-      >
-        {rest.busy ? (
-          <ActivityIndicator size={22} color={AppColors.white} testID="checkout-busy" />
-        ) : (
-          `Collect ${money(currency, quote.amount)} & check out`
-        )}
+      <FilledButton icon="logout" onPress={rest.onCheckout} loading={rest.busy} testID="checkout">
+        {`Collect ${money(currency, quote.amount)} & check out`}
       </FilledButton>
     </View>
   );

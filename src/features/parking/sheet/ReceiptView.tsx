@@ -9,7 +9,6 @@ import { AppColors } from '@/core/theme/palette';
 import { escPosReceipt } from '@/core/util/escPos';
 import { money } from '@/core/util/format';
 import { receiptValues } from '@/core/util/receiptFields';
-import { receiptPdf } from '@/core/util/receiptPdf';
 import { receiptText } from '@/core/util/receiptText';
 import { AppCard } from '@/ui/AppCard';
 import { showError, showToast } from '@/ui/toast';
@@ -52,7 +51,7 @@ export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
   };
   const sharePdf = () =>
     share(async () => {
-      const bytes = await receiptPdf(r);
+      const bytes = await services.receiptPdf(r);
       await services.share.sharePdf(bytes, `receipt-${r.ticket}.pdf`, receiptText(r));
     });
   const sendText = () =>

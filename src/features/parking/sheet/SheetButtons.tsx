@@ -8,25 +8,28 @@ type Props = {
   readonly icon?: IconName;
   readonly onPress: () => void;
   readonly disabled?: boolean;
+  /** A spinner in place of the icon and the text (the button is then disabled too). */
+  readonly loading?: boolean;
   readonly children: ReactNode;
   readonly testID?: string;
 };
 
 /** Full width, 56 high, the theme's filled button. */
-export function FilledButton({ icon, onPress, disabled, children, testID }: Props) {
+export function FilledButton({ icon, onPress, disabled, loading, children, testID }: Props) {
   const { app } = useAppTheme();
   return (
     <Button
       mode="contained"
-      icon={icon}
+      icon={loading ? undefined : icon}
+      loading={loading}
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || loading}
       testID={testID}
       style={{ borderRadius: app.filledButton.borderRadius }}
       contentStyle={{ height: app.filledButton.height }}
       labelStyle={app.filledButton.labelStyle}
     >
-      {children}
+      {loading ? '' : children}
     </Button>
   );
 }

@@ -137,24 +137,29 @@ describe('VehicleSheet: lookup and checkout', () => {
     await waitFor(() => expect(text('amount')).toHaveTextContent('₹80'));
   });
 
-  it('keeps the checkout view, the method and the button after a refused checkout', async () => {
+  it('takes one checkout at a time, and keeps the view, the method and the button when refused', async () => {
+    let refuse = () => {};
     const s = await openSheet('GJ05 AB 1234', () => ({
-      exit: async () => {
-        throw new ApiException('Payment already recorded.', { status: 409 });
-      },
+      exit: () =>
+        new Promise<Parked>((_, reject) => {
+          refuse = () => reject(new ApiException('Payment already recorded.', { status: 409 }));
+        }),
     }));
     press('method-card');
     await act(async () => press('checkout'));
+    expect(text('checkout')).toBeDisabled();
+    await act(async () => press('checkout'));
+    await act(async () => refuse());
     await waitFor(() =>
       expect(toastShown()).toEqual({ text: 'Payment already recorded.', error: true }),
     );
+    expect(s.exits).toEqual([[s.parked.id, 'card']]);
     expect(screen.queryByTestId('receipt-view')).toBeNull();
     expect(text('checkout')).not.toBeDisabled();
     expect(text('method-card')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
-    expect(s.exits).toEqual([[s.parked.id, 'card']]);
   });
 
   it('shows only the details to an account that may not check out', async () => {
@@ -277,6 +282,17 @@ describe('VehicleSheet: receipt view', () => {
     );
     expect(screen.getByTestId('receipt-view')).toBeTruthy();
     expect(s.closed()).toBe(0);
+  });
+
+  it("shares the PDF under the ticket's name, with the text beside it", async () => {
+    const s = await checkedOut();
+    await act(async () => press('receipt-pdf'));
+    await waitFor(() => expect(s.services.share.shared).toHaveLength(1));
+    const [shared] = s.services.share.shared;
+    if (shared.kind !== 'pdf') throw new Error(`shared ${shared.kind}`);
+    expect(shared.fileName).toBe('receipt-PARK-00016.pdf');
+    expect(Buffer.from(shared.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    expect(shared.text.split('\n')[0]).toBe('CityCenter Parking');
   });
 
   it('says so when the share sheet cannot be opened, and "Done" closes', async () => {

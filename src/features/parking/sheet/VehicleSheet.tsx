@@ -86,8 +86,11 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
     void fetchQuote();
   }, [fetchQuote]);
 
-  // `_exit`.
+  // `_exit`. The ref also stops a second tap that lands before the button is drawn disabled.
+  const inFlight = useRef(false);
   const checkout = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     thump();
     setBusy(true);
     try {
@@ -108,6 +111,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
     } catch (error) {
       if (isShown()) showError(error);
     } finally {
+      inFlight.current = false;
       if (isShown()) setBusy(false);
     }
   };

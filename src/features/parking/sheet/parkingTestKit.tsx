@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
 import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
@@ -18,12 +17,13 @@ import { AppTheme } from '@/core/theme/buildTheme';
 import { FakePrinterLink } from '@/core/util/printer/fakePrinterLink';
 import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
-import { ManualLifecycle } from '@/platform/lifecycle';
+import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
+import { receiptPdf } from '@/core/util/receiptPdf';
 import { ManualClock } from '@/platform/manualClock';
 import { memoryPreferences } from '@/platform/preferences';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-import { MemorySecretStore } from '@/platform/secretStore';
 import type { ShareService } from '@/platform/shareService';
+
+import { testServices } from '@/testing/testServices';
 
 import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
 
@@ -42,14 +42,8 @@ export async function parkingWorld(
   const demo = new DemoRepository({ wait: async () => {}, clock });
   const repo = wrap(demo);
   const container = createContainer({
-    prefs: await memoryPreferences(),
-    secrets: new MemorySecretStore(),
-    storedToken: null,
+    ...(await testServices()),
     clock,
-    lifecycle: new ManualLifecycle(),
-    deviceLanguage: () => 'en',
-    pushTokenSource: new NoPushTokenSource(),
-    launcher: new RecordingLauncher(),
     makeRepository: () => repo,
   });
   await container.session.getState().signIn(demoSession);
@@ -120,5 +114,6 @@ export async function testReceiptServices(): Promise<TestReceiptServices> {
       opened += 1;
     },
     setupOpened: () => opened,
+    receiptPdf: (r) => receiptPdf(r, nodeReceiptFonts),
   };
 }

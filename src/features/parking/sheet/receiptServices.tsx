@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { useContainer } from '@/core/state/ContainerContext';
+import type { Receipt } from '@/core/models/receipt';
 import type { PrinterChoiceStore } from '@/core/util/printer/printerChoice';
 import type { PrinterService } from '@/core/util/printer/printerService';
-import { usePrinterParts } from '@/features/printer/printerParts';
-import { shareService } from '@/platform/share';
+import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService } from '@/platform/shareService';
 
 /** What the receipt view hands a receipt to. */
@@ -17,6 +18,8 @@ export type ReceiptServices = {
   readonly printerChoice: PrinterChoiceStore;
   /** Opens the printer set-up screen over the current one. */
   readonly openPrinterSetup: () => void;
+  /** `receiptPdf`; tests give it fonts read from disk. */
+  readonly receiptPdf: (r: Receipt) => Promise<Uint8Array>;
 };
 
 const ReceiptServicesContext = createContext<ReceiptServices | null>(null);
@@ -39,15 +42,16 @@ const openPrinterSetup = () => router.push('/printer');
 /** The services given by a `ReceiptServicesProvider` above, else the app's own. */
 export function useReceiptServices(): ReceiptServices {
   const given = useContext(ReceiptServicesContext);
-  const parts = usePrinterParts();
+  const c = useContainer();
   return useMemo(
     () =>
       given ?? {
-        share: shareService,
-        printer: parts.service,
-        printerChoice: parts.choice,
+        share: c.services.share,
+        printer: c.services.printer,
+        printerChoice: c.printerChoice,
         openPrinterSetup,
+        receiptPdf: (r) => receiptPdf(r),
       },
-    [given, parts],
+    [given, c],
   );
 }

@@ -1,0 +1,1 @@
+export { EntryRoute as default } from '@/features/parking/entry/EntryRoute';

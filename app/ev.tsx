@@ -1,0 +1,1 @@
+export { EvScreen as default } from '@/features/ev/EvBaysScreen';
