@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActive, useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useShown } from '@/features/lock/useShown';
+import { useShown } from '@/ui/useShown';
 import { showVehicleSheet } from '@/features/parking/sheet/showVehicleSheet';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';

@@ -9,7 +9,7 @@ import { systemClock, type Clock } from '@/platform/clock';
 import { lockColors, somethingWentWrong } from './lockColors';
 import { heavyImpact } from './lockHaptics';
 import { PinPad } from './PinPad';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 export type LockScreenProps = {
   readonly lock: StoreApi<AppLockStore>;

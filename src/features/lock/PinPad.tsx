@@ -6,7 +6,7 @@ import { pinLength } from '@/core/state/appLock';
 
 import { lockColors } from './lockColors';
 import { selectionTick } from './lockHaptics';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 export type PinPadProps = {
   readonly title: string;

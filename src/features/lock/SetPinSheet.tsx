@@ -6,7 +6,7 @@ import type { AppLockStore } from '@/core/state/appLock';
 
 import { somethingWentWrong } from './lockColors';
 import { PinPad } from './PinPad';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 /** The toast to show once the sheet has closed after saving the PIN. */
 export const pinLockOnMessage = 'PIN lock is on';

@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
@@ -9,6 +10,9 @@ import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { pinLockOnMessage, SetPinSheet } from '@/features/lock/SetPinSheet';
+import { useShown } from '@/ui/useShown';
+import { useScanPlate } from '@/features/parking/plate/useScanPlate';
+import { showVehicleSheet } from '@/features/parking/sheet/showVehicleSheet';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sheet } from '@/ui/Sheet';
@@ -17,6 +21,8 @@ import { showError, showToast } from '@/ui/toast';
 import { AccountCard } from './AccountCard';
 import { LanguageSheet } from './LanguageSheet';
 import { PinLockSheet } from './PinLockSheet';
+import { PrinterTile } from './PrinterTile';
+import { scanAndFind } from './scanAndFind';
 import { signOutEverywhere } from './signOut';
 import { Tile } from './Tile';
 
@@ -37,7 +43,28 @@ export function MoreScreen() {
   const hasPin = useStore(c.lock, (s) => s.state.hasPin);
   const language = useStore(c.language, (s) => s.code);
   const [open, setOpen] = useState<Open>('none');
+  const scan = useScanPlate();
+  const shown = useShown();
+  const [notParked, setNotParked] = useState<{
+    plate: string;
+    answer: (newEntry: boolean) => void;
+  } | null>(null);
+  const answerNotParked = (newEntry: boolean) => {
+    notParked?.answer(newEntry);
+    setNotParked(null);
+  };
   const close = () => setOpen('none');
+
+  const findByPhoto = () =>
+    scanAndFind({
+      scan,
+      repository: () => c.repo(),
+      isShown: () => shown.current,
+      openSheet: showVehicleSheet,
+      offerEntry: (plate) => new Promise((answer) => setNotParked({ plate, answer })),
+      startEntry: (href) => router.push(href as Href),
+      showError,
+    }).catch(showError);
 
   const signOut = async () => {
     close();
@@ -54,6 +81,23 @@ export function MoreScreen() {
       >
         <AccountCard me={me} />
 
+        <SectionTitle title={tr('Work')} style={styles.section} />
+        <AppCard padding={0}>
+          <Tile
+            icon="ev-station"
+            title="EV charging bays"
+            subtitle="Free, occupied and charging"
+            onPress={() => router.push('/ev')}
+          />
+          <Divider />
+          <Tile
+            icon="camera-outline"
+            title="Scan a plate"
+            subtitle="Find a parked car or start an entry"
+            onPress={() => void findByPhoto()}
+          />
+        </AppCard>
+
         <SectionTitle title={tr('Account')} style={styles.section} />
         <AppCard padding={0}>
           <Tile
@@ -62,6 +106,8 @@ export function MoreScreen() {
             subtitle={hasPin ? 'On: asked when the app opens' : 'Off: protect the app with a PIN'}
             onPress={() => setOpen(hasPin ? 'pinMenu' : 'setPin')}
           />
+          <Divider />
+          <PrinterTile />
           <Divider />
           <Tile
             icon="translate"
@@ -117,6 +163,16 @@ export function MoreScreen() {
         }}
       />
       <Portal>
+        <Dialog visible={notParked !== null} onDismiss={() => answerNotParked(false)}>
+          <Dialog.Title>{`${notParked?.plate ?? ''} is not parked here`}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">Start a new entry for this vehicle?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => answerNotParked(false)}>No</Button>
+            <Button onPress={() => answerNotParked(true)}>New entry</Button>
+          </Dialog.Actions>
+        </Dialog>
         <Dialog visible={open === 'signOut'} onDismiss={close}>
           <Dialog.Title>Sign out?</Dialog.Title>
           <Dialog.Actions>

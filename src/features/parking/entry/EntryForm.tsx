@@ -7,7 +7,7 @@ import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
 import { usedSlots } from '@/core/state/offlineQueue';
-import { useShown } from '@/features/lock/useShown';
+import { useShown } from '@/ui/useShown';
 import { thump } from '@/features/shell/haptics';
 
 import { PlateField } from '../plate/PlateField';

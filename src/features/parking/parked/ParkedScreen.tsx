@@ -6,7 +6,7 @@ import type { Parked } from '@/core/models/parked';
 import { useActive, useCatalog, useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useShown } from '@/features/lock/useShown';
+import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';

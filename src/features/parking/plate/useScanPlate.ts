@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import { useShown } from '@/features/lock/useShown';
+import { useShown } from '@/ui/useShown';
 
 import { scanPlate } from './scanPlate';
 
