@@ -19,6 +19,7 @@ import type { SecretStore } from '@/platform/secretStore';
 import { createAppLock, type AppLock } from './appLock';
 import { createOfflineQueue, type OfflineQueue } from './offlineQueue';
 import { repoForSession } from './repoForSession';
+import { ReportHandoff } from './reportHandoff';
 import { createSessionStore, type Session, type SessionStore } from './session';
 
 /** Everything the container needs from the phone; tests pass in-memory fakes. */
@@ -51,6 +52,8 @@ export type AppContainer = {
   readonly lock: AppLock;
   /** `printerChoiceProvider`. */
   readonly printerChoice: PrinterChoiceStore;
+  /** The record of a report travelling with a navigation to "/reports/:key". */
+  readonly reports: ReportHandoff;
   /** `repoProvider`: the repository of the current session; throws when nobody is signed in. */
   repo(): Repository;
   /** Identifies the current session in query keys, so no session ever sees another's data. */
@@ -144,6 +147,7 @@ export function createContainer(services: PlatformServices): AppContainer {
     language: createLanguageStore(services),
     lock: createAppLock(services),
     printerChoice: createPrinterChoice(services.prefs),
+    reports: new ReportHandoff(),
     repo: currentRepo,
     scope,
     serverOffset() {
