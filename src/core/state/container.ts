@@ -122,9 +122,11 @@ export function createContainer(services: PlatformServices): AppContainer {
       previous.session !== null &&
       next.session !== null &&
       !next.session.demo &&
-      previous.session.token === next.session.token;
+      previous.session.token === next.session.token &&
+      previous.session.server !== next.session.server;
     const account = moved ? queryClient.getQueryData<Me>(['live', old, 'me']) : undefined;
     queryClient.removeQueries({ queryKey: ['live', old] });
+    // Screens keep their own values (passes, enquiries, …) under ['screen', scope, …].
     queryClient.removeQueries({ queryKey: ['screen', old] });
     repo = null;
     if (account !== undefined) {
