@@ -49,7 +49,8 @@ export function FilterChips({ counts, chosen, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: chipsHeight, flexGrow: 0 },
+  // A scroll view shrinks by default: under a long list it would clip the chips.
+  row: { height: chipsHeight, flexGrow: 0, flexShrink: 0 },
   content: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   text: { fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useIsRtl } from '@/core/i18n/useTr';
 import type { Parked } from '@/core/models/parked';
 import { AppColors } from '@/core/theme/palette';
 import { clock, stay } from '@/core/util/format';
@@ -28,6 +29,8 @@ type Props = { readonly parked: Parked; readonly names: PlaceNames; readonly now
 /** `_VehicleCard`: one parked vehicle; tapping it opens the vehicle sheet. */
 export const VehicleCard = memo(function VehicleCard({ parked: p, names, now }: Props) {
   const stayMs = p.stayAt(now);
+  // The chevron points to the end of the line, which is the left in Arabic.
+  const rtl = useIsRtl();
   return (
     <AppCard
       onPress={() => void showVehicleSheet(p)}
@@ -55,7 +58,11 @@ export const VehicleCard = memo(function VehicleCard({ parked: p, names, now }: 
         <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
           {p.name === '' ? 'No name' : p.name}
         </Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={AppColors.muted} />
+        <MaterialCommunityIcons
+          name={rtl ? 'chevron-left' : 'chevron-right'}
+          size={20}
+          color={AppColors.muted}
+        />
       </View>
       <Text variant="bodySmall" numberOfLines={1} style={styles.place} testID={`place-${p.id}`}>
         {cardPlaceLine(p, names)}

@@ -6,6 +6,7 @@ import { failureMessage } from '@/core/api/apiException';
 import type { Quote } from '@/core/models/quote';
 import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 
 import { FilledButton, OutlinedButton } from './SheetButtons';
@@ -73,6 +74,7 @@ export function PaymentPart({ lookup, currency, ...rest }: Props) {
 }
 
 function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method' | 'onMethod'>) {
+  const { app } = useAppTheme();
   return (
     <View style={styles.methods}>
       <Text variant="labelLarge" style={styles.muted}>
@@ -82,12 +84,21 @@ function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method'
         {methods.map((m, i) => {
           const selected = m === method;
           return (
+            // Outlined, as the entry screen's choices: a flat chip looks the same selected or not.
             <Chip
               key={`${i}-${m}`}
+              mode="outlined"
               selected={selected}
               showSelectedCheck={false}
               onPress={() => onMethod(m)}
               testID={`method-${m}`}
+              style={{
+                backgroundColor: selected
+                  ? app.chip.selectedBackgroundColor
+                  : app.chip.backgroundColor,
+                borderColor: app.chip.borderColor,
+              }}
+              textStyle={selected ? app.chip.selectedLabelStyle : app.chip.labelStyle}
               icon={({ size }) => (
                 <MaterialCommunityIcons
                   name={methodIcon(m)}

@@ -51,9 +51,7 @@ export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
 
   return (
     <View style={styles.column}>
-      <View style={styles.centre}>
-        <PlateBadge plate={p.plate} large />
-      </View>
+      <PlateBadge plate={p.plate} large style={styles.badge} />
       <View style={styles.chips}>
         <StatusChip
           label={stay(stayMs)}
@@ -79,6 +77,7 @@ export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  centre: { alignItems: 'center' },
+  // The badge sizes itself to the plate at the start; this puts it in the middle.
+  badge: { alignSelf: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  atPath,
+  launchBrowser,
+  phoneContext,
+  serveApp,
+  shot,
+  signInTo,
+  staff,
+  startSandbox,
+  toastText,
+} from './harness';
+
+describe('parking operations in Chromium at phone size', () => {
+  let app: Awaited<ReturnType<typeof serveApp>>;
+  let server: Awaited<ReturnType<typeof startSandbox>>;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    app = await serveApp();
+    server = await startSandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await browser.close();
+    await server.sandbox.close();
+    await app.close();
+  });
+
+  async function open(options: { dark?: boolean } = {}): Promise<Page> {
+    const context = await phoneContext(browser, options);
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto(`${app.url}/`);
+    await atPath(page, '/login');
+    return page;
+  }
+
+  async function demo(options: { dark?: boolean } = {}): Promise<Page> {
+    const page = await open(options);
+    await page.getByText('Try the demo').click();
+    await atPath(page, '/home');
+    return page;
+  }
+
+  async function parkedTab(page: Page) {
+    await page.getByTestId('tab-Parked').click();
+    await atPath(page, '/parked');
+    await page.getByTestId('chip-all').waitFor();
+  }
+
+  /** Waits until a sheet has slid in and stopped moving, for a screenshot of it at rest. */
+  async function settled(page: Page, testId: string) {
+    await page.waitForFunction(
+      `(() => {
+        const el = document.querySelector('[data-testid="${testId}"]');
+        if (el === null) return false;
+        const r = el.getBoundingClientRect();
+        const now = r.top + ',' + r.height;
+        const before = window.__settled;
+        window.__settled = now;
+        return before === now && r.top >= 0 && r.bottom <= innerHeight + 1;
+      })()`,
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+  }
+
+  /** Opens the vehicle sheet from the card of the parking with this id, with its quote. */
+  async function openSheet(page: Page, id: number) {
+    await page.getByTestId(`parked-${id}`).click();
+    await page.getByTestId('vehicle-sheet').getByTestId('amount').waitFor();
+    // A click while it still slides in would scroll the page under it to reach the target.
+    await settled(page, 'vehicle-sheet-scroll');
+  }
+
+  /** Asserts that the sheet's large plate stands in the middle of the sheet. */
+  async function plateCentred(page: Page) {
+    const sheet = await page.getByTestId('vehicle-sheet').boundingBox();
+    const badge = await page.getByTestId('vehicle-sheet').getByTestId('plate-badge').boundingBox();
+    assert.ok(sheet !== null && badge !== null);
+    const off = badge.x + badge.width / 2 - (sheet.x + sheet.width / 2);
+    assert.ok(Math.abs(off) < 2, `plate ${off.toFixed(0)} px off the middle`);
+  }
+
+  /** Ids of the cards the parked list shows now, top to bottom. */
+  async function cardIds(page: Page): Promise<number[]> {
+    const ids = await page
+      .getByTestId('parked-list')
+      .locator('[data-testid^="parked-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    return ids.map((t) => Number(t.slice('parked-'.length))).filter((n) => !Number.isNaN(n));
+  }
+
+  async function meterReading(page: Page, title: string, reading: string) {
+    const dialog = page.getByTestId('meter-dialog');
+    await dialog.getByText(title, { exact: true }).waitFor();
+    await page.getByTestId('meter-reading').fill(reading);
+    await page.getByTestId('meter-ok').click();
+  }
+
+  it('parks a car in a chosen slot, shows its ticket, and finds it by part of its plate', async () => {
+    const page = await demo();
+    await page.getByTestId('entry-button').click();
+    await atPath(page, '/entry');
+    await page.getByTestId('slot-grid').waitFor();
+    // CityCenter Park is chosen at first: 12 slots, 3 taken by seeded cars.
+    await page.getByText('9 free', { exact: true }).waitFor();
+    await page.getByText('Enter the number plate', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('submit-entry').isDisabled(), true);
+    await page.getByTestId('plate-field').fill('ka05  zz 4242');
+    await page.getByText('Pick a slot', { exact: true }).last().waitFor();
+    await page.getByTestId('slot-5').click();
+    await page.getByText('Park KA05 ZZ 4242 in S5', { exact: true }).waitFor();
+    // The chosen tile turns teal once its short animation is over.
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="slot-5"] > div')).backgroundColor
+        === 'rgb(15, 118, 110)'`,
+    );
+    await shot(page, 'parking-entry');
+
+    await page.getByTestId('submit-entry').click();
+    const success = page.getByTestId('entry-success');
+    await success.getByText('Vehicle parked', { exact: true }).waitFor();
+    await success.getByText('Ticket PARK-00200', { exact: true }).waitFor();
+    await success.getByText('CityCenter Park · Slot S5', { exact: true }).waitFor();
+    await settled(page, 'entry-success');
+    await shot(page, 'parking-entry-success');
+    await page.getByTestId('entry-done').click();
+    await atPath(page, '/home');
+
+    await parkedTab(page);
+    await page.getByTestId('parked-search').fill('zz 42');
+    await page.getByTestId('parked-200').waitFor();
+    assert.deepEqual(await cardIds(page), [200]);
+    await page
+      .getByTestId('place-200')
+      .getByText(/^CityCenter Park · Slot S5 · in .* · PARK-00200$/)
+      .waitFor();
+    await shot(page, 'parking-parked-found');
+  });
+
+  it('checks a seeded car out with a chosen payment method and shows the receipt', async () => {
+    const page = await demo();
+    await parkedTab(page);
+    await page.getByTestId('parked-search').fill('gj05');
+    await openSheet(page, 100);
+    const sheet = page.getByTestId('vehicle-sheet');
+    await sheet.getByTestId('plate-badge').getByText('GJ05 AB 1234').waitFor();
+    await sheet.getByTestId('line-Where').getByText('CityCenter Park · Slot S1').waitFor();
+    await sheet.getByTestId('line-Ticket').getByText('PARK-00010').waitFor();
+    await plateCentred(page);
+    // 35 minutes in: one started hour at ₹40.
+    await sheet.getByTestId('amount').getByText('₹40').waitFor();
+    // The chosen method's chip is the only one tinted; cash until another is tapped.
+    const tinted = () =>
+      page.evaluate(
+        `[...document.querySelectorAll('[data-testid$="-container"][data-testid^="method-"]')]
+          .filter((el) => getComputedStyle(el).backgroundColor.startsWith('rgba(15, 118, 110'))
+          .map((el) => el.dataset.testid)`,
+      );
+    assert.deepEqual(await tinted(), ['method-cash-container']);
+    await page.getByTestId('method-upi').click();
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="method-upi-container"]'))
+        .backgroundColor.startsWith('rgba(15, 118, 110')`,
+    );
+    assert.deepEqual(await tinted(), ['method-upi-container']);
+    await settled(page, 'vehicle-sheet-scroll');
+    await shot(page, 'parking-sheet');
+    await page.getByText('Collect ₹40 & check out', { exact: true }).click();
+
+    const receipt = page.getByTestId('receipt-view');
+    await receipt.getByText('Checked out', { exact: true }).waitFor();
+    assert.equal(await receipt.getByTestId('receipt-total').textContent(), '₹40');
+    assert.equal(await receipt.getByTestId('line-Paid by').textContent(), 'Upi');
+    assert.equal(await receipt.getByTestId('line-Vehicle').textContent(), 'GJ05 AB 1234');
+    await receipt.getByText('Set up a printer', { exact: true }).waitFor();
+    await settled(page, 'vehicle-sheet-scroll');
+    await shot(page, 'parking-receipt');
+    await page.getByTestId('receipt-done').click();
+    await receipt.waitFor({ state: 'detached' });
+
+    // Gone from the car park: the search that found it finds nothing now.
+    await page.getByText('No match', { exact: true }).waitFor();
+  });
+
+  it('starts and stops EV charging on KA01 MN 7720 and adds it to the bill', async () => {
+    const page = await demo({ dark: true });
+    await parkedTab(page);
+    await page.getByTestId('parked-search').fill('7720');
+    await openSheet(page, 103);
+    await page.getByText('Start EV charging · ₹12/kWh', { exact: true }).click();
+    await meterReading(page, 'Start charging', '12');
+    await toastText(page, 'Charging started');
+    const note = page.getByTestId('charging-note');
+    await note.getByText(/^Charging since \d\d:\d\d · start 12\.0 kWh$/).waitFor();
+    await shot(page, 'parking-charging-dark');
+
+    await page.getByTestId('stop-charging').click();
+    await meterReading(page, 'Stop charging', '14,5');
+    await toastText(page, 'Charged 2.5 kWh · ₹30 added to the bill');
+    await page.getByTestId('start-charging').waitFor();
+    await page.getByTestId('charging-note').waitFor({ state: 'detached' });
+    await shot(page, 'parking-charged-dark');
+  });
+
+  it('narrows the list to the one car parked over 24 hours', async () => {
+    const page = await demo();
+    await parkedTab(page);
+    await page.getByText('All 9', { exact: true }).waitFor();
+    // A list longer than the screen leaves the chips their whole height.
+    const chip = await page.getByTestId('chip-all').boundingBox();
+    const list = await page.getByTestId('parked-list').boundingBox();
+    assert.ok(
+      chip !== null && list !== null && chip.y + chip.height <= list.y,
+      'chips not clipped',
+    );
+    await page.getByText('Over 24 h 1', { exact: true }).click();
+    await page.getByTestId('parked-105').waitFor();
+    assert.deepEqual(await cardIds(page), [105]);
+    await page.getByTestId('parked-105').getByText('RJ14 CD 3098').waitFor();
+    await shot(page, 'parking-overstay');
+
+    // Over a day, and a search that only matches a recent car: nothing, and "Clear" starts over.
+    await page.getByTestId('parked-search').fill('GJ05');
+    await page.getByText('No match', { exact: true }).waitFor();
+    await page.getByText('Clear', { exact: true }).click();
+    await page.getByTestId('parked-100').waitFor();
+    assert.equal((await cardIds(page)).length, 9);
+  });
+
+  it('keeps an entry on the phone while the server is down and sends it with "Sync now"', async () => {
+    const page = await open();
+    await signInTo(page, server.url, staff);
+    await atPath(page, '/home');
+    await page.getByTestId('entry-button').click();
+    await atPath(page, '/entry');
+    await page.getByTestId('slot-4').waitFor();
+
+    const port = Number(new URL(server.url).port);
+    await server.sandbox.close();
+    try {
+      await page.getByTestId('plate-field').fill('MH01 QQ 1010');
+      await page.getByTestId('slot-4').click();
+      await page.getByTestId('submit-entry').click();
+      const success = page.getByTestId('entry-success');
+      await success.getByText('Saved on this phone', { exact: true }).waitFor();
+      await success
+        .getByText('No connection. It will be sent automatically when you are back online.')
+        .waitFor();
+      await settled(page, 'entry-success');
+      await shot(page, 'parking-offline-saved');
+      await page.getByTestId('entry-done').click();
+      const banner = page.getByTestId('queue-banner');
+      await banner.getByText('1 entry waiting to sync', { exact: true }).waitFor();
+      // The queued entry's slot is not offered again.
+      await page.getByTestId('entry-button').click();
+      await page.getByTestId('slot-5').waitFor();
+      assert.equal(await page.getByTestId('slot-4').count(), 0);
+      await page.getByTestId('entry-close').click();
+      await atPath(page, '/home');
+      await shot(page, 'parking-queue-banner');
+    } finally {
+      await server.sandbox.listen(port);
+    }
+
+    await page.getByTestId('queue-banner').getByText('Sync now', { exact: true }).click();
+    await page.getByTestId('queue-banner').waitFor({ state: 'detached' });
+    await parkedTab(page);
+    await page.getByTestId('parked-search').fill('qq10');
+    await page.getByText('MH01 QQ 1010', { exact: true }).waitFor();
+    assert.equal((await cardIds(page)).length, 1);
+  });
+
+  it('shows the parked list and the vehicle sheet right to left in Arabic', async () => {
+    const page = await demo();
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('tile-Language').click();
+    await page.getByTestId('language-ar').click();
+    await page.getByTestId('tab-Home').getByText('الرئيسية').waitFor();
+    await parkedTab(page);
+    await page.getByTestId('parked-100').waitFor();
+    assert.equal(await page.evaluate('document.documentElement.dir'), 'rtl');
+    // The plate stands at the start of the card, which is its right-hand side now.
+    const card = await page.getByTestId('parked-100').boundingBox();
+    const badge = await page.getByTestId('parked-100').getByTestId('plate-badge').boundingBox();
+    assert.ok(card !== null && badge !== null);
+    assert.ok(badge.x + badge.width / 2 > card.x + card.width / 2, 'plate at the right');
+    await shot(page, 'parking-parked-arabic');
+    await openSheet(page, 101);
+    await plateCentred(page);
+    await shot(page, 'parking-sheet-arabic');
+  });
+});
