@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
@@ -16,4 +17,13 @@ export function useTr(): (text: string) => string {
 /** Whether the layout reads right to left now (Arabic). */
 export function useIsRtl(): boolean {
   return useStore(useContainer().language, (s) => s.code === 'ar');
+}
+
+/**
+ * Right to left in the browser, where Paper's text fields stay laid out left to right (their
+ * labels and icons are placed inline from I18nManager), so fields lay themselves out instead.
+ */
+export function useBrowserRtl(): boolean {
+  const rtl = useIsRtl();
+  return Platform.OS === 'web' && rtl;
 }

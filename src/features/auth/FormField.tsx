@@ -2,6 +2,7 @@ import { forwardRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error' | 'mode'> & {
@@ -16,13 +17,15 @@ export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
   ref,
 ) {
   const { app } = useAppTheme();
+  const browserRtl = useBrowserRtl();
   const invalid = error != null && error !== '';
   return (
     <View style={styles.wrap}>
       <TextInput
         ref={ref}
         mode="outlined"
-        label={label}
+        // Paper's floating label cannot be placed right to left in the browser.
+        label={browserRtl ? undefined : label}
         // Paper's label is not the accessible name of the input.
         accessibilityLabel={label}
         testID={testID}
@@ -30,8 +33,14 @@ export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
         outlineColor={app.field.outlineColor}
         activeOutlineColor={app.field.activeOutlineColor}
         outlineStyle={{ borderRadius: app.field.borderRadius }}
-        style={[styles.input, { backgroundColor: app.field.backgroundColor }, style]}
+        style={[
+          styles.input,
+          { backgroundColor: app.field.backgroundColor },
+          browserRtl ? styles.rtl : null,
+          style,
+        ]}
         {...rest}
+        placeholder={browserRtl ? label : rest.placeholder}
       />
       {invalid ? (
         <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>
@@ -45,4 +54,5 @@ export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   input: { minHeight: 60, fontSize: 17 },
+  rtl: { textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import type { Parked } from '@/core/models/parked';
 import { useActive, useCatalog, useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { Clock } from '@/platform/clock';
 import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -36,6 +37,11 @@ const layoutOf = (_: ArrayLike<Parked> | null | undefined, index: number) => ({
 });
 
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
+/** The time at which a list is shown; taken again only when the list changes. */
+function momentOf(_list: unknown, clock: Clock): Date {
+  return clock.now();
+}
+
 export function ParkedScreen() {
   const c = useContainer();
   const theme = useAppTheme();
@@ -55,11 +61,10 @@ export function ParkedScreen() {
   const index = useMemo(() => indexParked(list ?? []), [list]);
   const query = searchQuery(text);
   const { clock } = c.services;
-  const { rows, now } = useMemo(() => {
-    const at = clock.now();
-    return { rows: filterParked(index, filter, query, at), now: at };
-  }, [index, filter, query, clock]);
-  const counts = useMemo(() => filterCounts(index, clock.now()), [index, clock]);
+  // One moment per list, so typing in the search redraws no card.
+  const now = useMemo(() => momentOf(index, clock), [index, clock]);
+  const rows = useMemo(() => filterParked(index, filter, query, now), [index, filter, query, now]);
+  const counts = useMemo(() => filterCounts(index, now), [index, now]);
   const names = useMemo(() => placeNames(catalog), [catalog]);
 
   const renderItem = useCallback<ListRenderItem<Parked>>(

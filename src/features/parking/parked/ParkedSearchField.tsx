@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScanPlate } from '@/features/parking/plate/useScanPlate';
 
@@ -10,12 +11,33 @@ type Props = { readonly text: string; readonly onChangeText: (text: string) => v
 export function ParkedSearchField({ text, onChangeText }: Props) {
   const { app } = useAppTheme();
   const scan = useScanPlate();
+  const browserRtl = useBrowserRtl();
 
   const scanIntoField = async () => {
     // `scanPlate` answers null once the screen is gone, and reports its own failures.
     const read = await scan();
     if (read !== null) onChangeText(read);
   };
+
+  const search = <TextInput.Icon icon="magnify" forceTextInputFocus={false} />;
+  const action =
+    text !== '' ? (
+      <TextInput.Icon
+        icon="close"
+        accessibilityLabel="Clear search"
+        testID="parked-search-clear"
+        forceTextInputFocus={false}
+        onPress={() => onChangeText('')}
+      />
+    ) : (
+      <TextInput.Icon
+        icon="camera-outline"
+        accessibilityLabel="Scan a plate"
+        testID="parked-scan"
+        forceTextInputFocus={false}
+        onPress={() => void scanIntoField()}
+      />
+    );
 
   return (
     <View style={styles.wrap}>
@@ -32,27 +54,10 @@ export function ParkedSearchField({ text, onChangeText }: Props) {
         outlineColor={app.field.outlineColor}
         activeOutlineColor={app.field.activeOutlineColor}
         outlineStyle={{ borderRadius: app.field.borderRadius }}
-        style={{ backgroundColor: app.field.backgroundColor }}
-        left={<TextInput.Icon icon="magnify" forceTextInputFocus={false} />}
-        right={
-          text !== '' ? (
-            <TextInput.Icon
-              icon="close"
-              accessibilityLabel="Clear search"
-              testID="parked-search-clear"
-              forceTextInputFocus={false}
-              onPress={() => onChangeText('')}
-            />
-          ) : (
-            <TextInput.Icon
-              icon="camera-outline"
-              accessibilityLabel="Scan a plate"
-              testID="parked-scan"
-              forceTextInputFocus={false}
-              onPress={() => void scanIntoField()}
-            />
-          )
-        }
+        // Paper places its icons from I18nManager, which stays left to right in the browser.
+        style={[{ backgroundColor: app.field.backgroundColor }, browserRtl ? styles.rtl : null]}
+        left={browserRtl ? action : search}
+        right={browserRtl ? search : action}
       />
     </View>
   );
@@ -60,4 +65,5 @@ export function ParkedSearchField({ text, onChangeText }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
+  rtl: { textAlign: 'right' },
 });
