@@ -8,6 +8,7 @@ import { digits } from '@/platform/launcherLinks';
 
 import type { IconName } from './icon';
 import { showError } from './toast';
+import { useAccent } from '@/core/theme/useAppTheme';
 
 export type PhoneActionsProps = {
   /** The number as stored: any text. */
@@ -17,11 +18,11 @@ export type PhoneActionsProps = {
   readonly launcher: Launcher;
 };
 
-const callColor = '#0F766E';
 const whatsappColor = '#16A34A';
 
 /** "Call" and "WhatsApp" buttons beside a customer's number; nothing for a number too short to dial. */
 export function PhoneActions({ phone, message, launcher }: PhoneActionsProps) {
+  const callColor = useAccent();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -5,6 +5,8 @@ export const AppColors = {
   /** Secondary text. */
   muted: '#64748B',
   accent: '#0F766E',
+  /** The accent lightened so it stays legible on dark surfaces. */
+  accentOnDark: '#6FC2B8',
   amber: '#F59E0B',
   danger: '#DC2626',
   white: '#FFFFFF',

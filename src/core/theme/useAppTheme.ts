@@ -1,6 +1,7 @@
 import { useTheme } from 'react-native-paper';
 
 import { AppTheme } from './buildTheme';
+import { AppColors } from './palette';
 import { defaultBrandColor } from './hexColor';
 
 let fallback: { light: AppTheme; dark: AppTheme } | null = null;
@@ -14,4 +15,9 @@ export function useAppTheme(): AppTheme {
   if (theme.app) return theme;
   fallback ??= { light: AppTheme.light(defaultBrandColor), dark: AppTheme.dark(defaultBrandColor) };
   return theme.dark ? fallback.dark : fallback.light;
+}
+
+/** The teal accent of amounts and icons, lightened on dark surfaces. */
+export function useAccent(): string {
+  return useAppTheme().dark ? AppColors.accentOnDark : AppColors.accent;
 }

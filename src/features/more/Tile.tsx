@@ -4,10 +4,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useIsRtl, useTr } from '@/core/i18n/useTr';
 import { withAlpha } from '@/core/theme/colorMath';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
-
-export const tileTeal = '#0F766E';
 
 /** `tile`: one row of the More screen; without `onPress` it cannot be tapped. */
 export function Tile({
@@ -15,7 +13,7 @@ export function Tile({
   title,
   subtitle,
   onPress,
-  color = tileTeal,
+  color,
   translateSubtitle = true,
 }: {
   icon: IconName;
@@ -28,11 +26,13 @@ export function Tile({
 }) {
   const tr = useTr();
   const theme = useAppTheme();
+  const accent = useAccent();
+  const tint = color ?? accent;
   const rtl = useIsRtl();
   const row = (
     <View style={styles.row}>
-      <View style={[styles.square, { backgroundColor: withAlpha(color, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <View style={[styles.square, { backgroundColor: withAlpha(tint, 0.1) }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.texts}>
         <Text variant="titleSmall" style={styles.title}>

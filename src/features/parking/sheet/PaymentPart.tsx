@@ -6,7 +6,7 @@ import { failureMessage } from '@/core/api/apiException';
 import type { Quote } from '@/core/models/quote';
 import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 
 import { FilledButton, OutlinedButton } from './SheetButtons';
@@ -30,6 +30,7 @@ type Props = {
 
 /** The lookup's failure with "Try again", a spinner, or the amount, the methods and the checkout. */
 export function PaymentPart({ lookup, currency, ...rest }: Props) {
+  const accent = useAccent();
   if (lookup.kind === 'failed') {
     return (
       <View style={styles.column}>
@@ -57,7 +58,7 @@ export function PaymentPart({ lookup, currency, ...rest }: Props) {
           <Text variant="bodySmall" style={styles.amountLabel}>
             Amount to collect
           </Text>
-          <Text variant="headlineMedium" style={styles.amount} testID="amount">
+          <Text variant="headlineMedium" style={{ color: accent }} testID="amount">
             {money(currency, quote.amount)}
           </Text>
         </View>
@@ -75,6 +76,7 @@ export function PaymentPart({ lookup, currency, ...rest }: Props) {
 
 function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method' | 'onMethod'>) {
   const { app } = useAppTheme();
+  const accent = useAccent();
   return (
     <View style={styles.methods}>
       <Text variant="labelLarge" style={styles.muted}>
@@ -103,7 +105,7 @@ function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method'
                 <MaterialCommunityIcons
                   name={methodIcon(m)}
                   size={Math.min(size, 18)}
-                  color={selected ? AppColors.accent : AppColors.muted}
+                  color={selected ? accent : AppColors.muted}
                 />
               )}
             >
@@ -129,7 +131,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   amountLabel: { color: AppColors.muted, fontWeight: '600' },
-  amount: { color: AppColors.accent },
   muted: { color: AppColors.muted },
   methods: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

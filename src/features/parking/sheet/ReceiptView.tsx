@@ -4,8 +4,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import type { Receipt } from '@/core/models/receipt';
-import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppColors } from '@/core/theme/palette';
+import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { escPosReceipt } from '@/core/util/escPos';
 import { money } from '@/core/util/format';
 import { receiptValues } from '@/core/util/receiptFields';
@@ -27,6 +26,7 @@ type Props = {
 /** `_receiptView`: the checked-out summary and the ways to hand the receipt to the driver. */
 export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
   const { app } = useAppTheme();
+  const accent = useAccent();
   const printerSet = useStore(services.printerChoice, (s) => s.choice.isSet);
 
   const print = async () => {
@@ -78,7 +78,11 @@ export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
           <Text variant="titleMedium" style={styles.grow}>
             Total
           </Text>
-          <Text variant="headlineSmall" style={styles.totalValue} testID="receipt-total">
+          <Text
+            variant="headlineSmall"
+            style={[styles.totalValue, { color: accent }]}
+            testID="receipt-total"
+          >
             {money(r.currency, r.amount)}
           </Text>
         </View>
@@ -116,5 +120,5 @@ const styles = StyleSheet.create({
   },
   total: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   grow: { flex: 1 },
-  totalValue: { color: AppColors.accent, fontWeight: '800' },
+  totalValue: { fontWeight: '800' },
 });
