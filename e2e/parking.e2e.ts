@@ -271,8 +271,16 @@ describe('parking operations in Chromium at phone size', () => {
       await server.sandbox.listen(port);
     }
 
-    await page.getByTestId('queue-banner').getByText('Sync now', { exact: true }).click();
-    await page.getByTestId('queue-banner').waitFor({ state: 'detached' });
+    const banner = page.getByTestId('queue-banner');
+    try {
+      await banner.getByText('Sync now', { exact: true }).click({ timeout: 5_000 });
+    } catch (error) {
+      // The shell's own 15 s sync may start in the moment after the restart; then the button
+      // has made way for the spinner, which is the same run.
+      const syncing = (await page.getByTestId('queue-syncing').count()) > 0;
+      if (!syncing && (await banner.count()) > 0) throw error;
+    }
+    await banner.waitFor({ state: 'detached' });
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('qq10');
     await page.getByText('MH01 QQ 1010', { exact: true }).waitFor();
