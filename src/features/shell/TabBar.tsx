@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { mix } from '@/core/theme/colorMath';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { thump, tick } from './haptics';
 import { tabs, type TabSpec } from './tabs';
@@ -72,8 +73,9 @@ function Tab({
 }
 
 function EntryButton() {
-  const theme = useTheme();
-  const primary = theme.colors.primary;
+  const theme = useAppTheme();
+  // Dark schemes lighten the primary so far that the white plus would fade; the brand holds.
+  const primary = theme.dark ? theme.app.brandColor : theme.colors.primary;
   return (
     <View style={styles.entrySlot}>
       <Pressable
