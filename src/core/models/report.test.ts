@@ -29,7 +29,7 @@ describe('ReportFilter.fromJson', () => {
       ['day', 'Day'],
       ['method', 'Payment method'],
       ['n', '2'],
-      ['z', ''],
+      ['z', 'null'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import {
   looseMap,
   optS,
   ShapeError,
+  textForm,
   textList,
   type Json,
   type JsonMap,
@@ -53,7 +54,7 @@ export class ReportFilter {
       label: _s(m.label),
       // fromEntries defines own members, so a key such as "__proto__" stays a plain key.
       options: isMap(options)
-        ? Object.fromEntries(Object.entries(options).map(([k, v]) => [k, _s(v ?? null)]))
+        ? Object.fromEntries(Object.entries(options).map(([k, v]) => [k, textForm(v)]))
         : {},
       defaultValue: optS(m.default),
     });

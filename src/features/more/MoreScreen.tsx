@@ -68,7 +68,8 @@ export function MoreScreen() {
 
   const signOut = async () => {
     close();
-    await signOutEverywhere(c);
+    // A secure store that refuses to forget the token keeps the session; say so.
+    await signOutEverywhere(c).catch(showError);
   };
 
   return (

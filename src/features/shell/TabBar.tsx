@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { mix } from '@/core/theme/colorMath';
+import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { thump, tick } from './haptics';
@@ -17,7 +18,6 @@ import { tabs, type TabSpec } from './tabs';
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
 const BAR_HEIGHT = 80;
-const mutedGrey = '#6B7280';
 
 function Tab({
   spec,
@@ -38,7 +38,7 @@ function Tab({
       useNativeDriver: false,
     }).start();
   }, [pill, selected]);
-  const colour = selected ? theme.colors.primary : mutedGrey;
+  const colour = selected ? theme.colors.primary : AppColors.muted;
   return (
     <Pressable
       testID={`tab-${spec.label}`}

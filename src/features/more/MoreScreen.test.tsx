@@ -1,0 +1,84 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/api/apiException';
+import { DemoRepository } from '@/core/api/demo/demoRepository';
+import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { createContainer } from '@/core/state/container';
+import { Session } from '@/core/state/session';
+import { MemorySecretStore } from '@/platform/secretStore';
+import { testServices } from '@/testing/testServices';
+import { clearToast, loadIconFont, renderInApp, shownToast } from '@/features/auth/authTestKit';
+
+import { MoreScreen } from './MoreScreen';
+
+// The library's own stand-in: the real sheet needs worklets that jest does not build for it.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+beforeAll(loadIconFont);
+afterEach(clearToast);
+
+/** A server that cannot be reached for the sign-out call. */
+class UnreachableLogout extends DemoRepository {
+  async logout(): Promise<void> {
+    throw new ApiException('Cannot reach the server. Check your internet connection.', {
+      offline: true,
+    });
+  }
+}
+
+/** A secure store whose deletes fail, as a locked keystore does. */
+class StuckSecrets extends MemorySecretStore {
+  async delete(_key: string): Promise<void> {
+    throw new Error('keystore locked');
+  }
+}
+
+async function signedIn(secrets = new MemorySecretStore()) {
+  const c = createContainer(
+    await testServices({
+      secrets,
+      pushTokenSource: new NoPushTokenSource(),
+      makeRepository: () => new UnreachableLogout({ wait: async () => {} }),
+    }),
+  );
+  await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
+  renderInApp(
+    c,
+    <BottomSheetModalProvider>
+      <MoreScreen />
+    </BottomSheetModalProvider>,
+  );
+  return c;
+}
+
+const openSignOut = () => fireEvent.press(screen.getByTestId('tile-Sign out'));
+
+describe('MoreScreen sign-out', () => {
+  it('stays signed in when the dialog is cancelled', async () => {
+    const c = await signedIn();
+    openSignOut();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(c.session.getState().session).not.toBeNull();
+  });
+
+  it('signs out although the server cannot be reached', async () => {
+    const c = await signedIn();
+    openSignOut();
+    fireEvent.press(screen.getAllByText('Sign out').at(-1)!);
+    await waitFor(() => expect(c.session.getState().session).toBeNull());
+  });
+
+  it('reports a sign-out the phone could not complete instead of failing silently', async () => {
+    const c = await signedIn(new StuckSecrets());
+    openSignOut();
+    fireEvent.press(screen.getAllByText('Sign out').at(-1)!);
+    await waitFor(() =>
+      expect(shownToast()).toEqual({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
+    );
+    expect(c.session.getState().session).not.toBeNull();
+  });
+});

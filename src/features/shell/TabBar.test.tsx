@@ -1,0 +1,46 @@
+import { screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/palette';
+import { authContainer, loadIconFont, renderInApp } from '@/features/auth/authTestKit';
+
+import { TabBar } from './TabBar';
+import { tabs } from './tabs';
+
+type Props = ComponentProps<typeof TabBar>;
+
+beforeAll(loadIconFont);
+
+/** The bar as the tab navigator hands it over, with `current` the shown tab. */
+function barProps(current: string): Props {
+  const routes = tabs.map((t) => ({ name: t.name, key: `${t.name}-key` }));
+  return {
+    state: { index: routes.findIndex((r) => r.name === current), routes },
+    navigation: { emit: () => ({ defaultPrevented: false }), navigate: () => {} },
+  } as unknown as Props;
+}
+
+function label(tab: string) {
+  const text = within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getByType(Text);
+  const style = StyleSheet.flatten(text.props.style) as { color: string; fontWeight: string };
+  return { text: text.props.children as string, ...style };
+}
+
+describe('TabBar', () => {
+  it('marks the current tab and shows the others in muted grey, labels translated', async () => {
+    const c = await authContainer();
+    await c.language.getState().set('es');
+    renderInApp(c, <TabBar {...barProps('parked')} />);
+
+    expect(tabs.map((t) => label(t.label).text)).toEqual(['Inicio', 'Aparcado', 'Reservas', 'Más']);
+    expect(label('Parked').fontWeight).toBe('800');
+    expect(label('Parked').color).not.toBe(AppColors.muted);
+    for (const tab of ['Home', 'Bookings', 'More']) {
+      expect(label(tab)).toEqual(
+        expect.objectContaining({ color: AppColors.muted, fontWeight: '600' }),
+      );
+    }
+  });
+});
