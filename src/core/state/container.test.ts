@@ -124,12 +124,40 @@ describe('the account value', () => {
     }
   });
 
-  it('measures the server clock offset from the reply', async () => {
-    const c = await container(() => accountServer({ server_time: '2026-03-02 09:05:00' }));
+  it('measures the server clock offset from the reply, and keeps it while the account is read again', async () => {
+    const prefs = await memoryPreferences();
+    // Holds the brand write of the second reading, the last step before the new value is kept.
+    let release = () => {};
+    let writes = 0;
+    const held: Preferences = {
+      ...prefs,
+      getString: (k) => prefs.getString(k),
+      getBool: (k) => prefs.getBool(k),
+      remove: (k) => prefs.remove(k),
+      setBool: (k, v) => prefs.setBool(k, v),
+      setString: async (k, v) => {
+        if (k === 'brand_name' && ++writes === 2) await new Promise<void>((r) => (release = r));
+        return prefs.setString(k, v);
+      },
+    };
+    const c = await container(
+      () => accountServer({ server_time: '2026-03-02 09:05:00', brand: { name: 'Acme' } }),
+      held,
+    );
     expect(c.serverOffset()).toBe(0);
     await c.session.getState().signIn(demoSession);
     await c.queryClient.fetchQuery(live.me(c));
     expect(c.serverOffset()).toBe(5 * 60_000);
+
+    const again = c.queryClient.refetchQueries({ queryKey: live.me(c).queryKey });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(writes).toBe(2);
+    expect(c.serverOffset()).toBe(5 * 60_000);
+    release();
+    await again;
+    expect(c.serverOffset()).toBe(5 * 60_000);
+    await c.session.getState().signOut();
+    expect(c.serverOffset()).toBe(0);
   });
 });
 

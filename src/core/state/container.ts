@@ -86,12 +86,16 @@ export function createContainer(services: PlatformServices): AppContainer {
       queries: { retry: shouldRetry, retryDelay, refetchOnWindowFocus: false },
     },
   });
+  // Live values carry their own lifetimes; one seeded by hand (the account across a server move)
+  // is kept like the account, rather than under the library's five-minute default.
+  queryClient.setQueryDefaults(['live'], { gcTime: Infinity, staleTime: Infinity });
   const session = createSessionStore(services);
 
   let generation = 0;
   const scopes = new WeakMap<Session, string>();
   let repo: { session: Session; value: Repository } | null = null;
-  let offset: { me: Me; ms: number } | null = null;
+  // Measured when an account reply arrives, for the session it arrived in.
+  let offset: { scope: string; ms: number } | null = null;
 
   const scope = (s: Session | null = session.getState().session) => {
     if (s === null) return 'none';
@@ -153,12 +157,13 @@ export function createContainer(services: PlatformServices): AppContainer {
     repo: currentRepo,
     scope,
     serverOffset() {
-      const me = queryClient.getQueryData<Me>(['live', scope(), 'me']);
-      return me !== undefined && offset !== null && offset.me === me ? offset.ms : 0;
+      const current = scope();
+      const me = queryClient.getQueryData<Me>(['live', current, 'me']);
+      return me !== undefined && offset !== null && offset.scope === current ? offset.ms : 0;
     },
     noteServerTime(me, receivedAt) {
       const ms = me.serverTime === null ? 0 : me.serverTime.getTime() - receivedAt.getTime();
-      offset = { me, ms };
+      offset = { scope: scope(), ms };
     },
   };
   return container;
