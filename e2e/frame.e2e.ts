@@ -1,49 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  atPath,
-  customer,
-  launchBrowser,
-  phoneContext,
-  serveApp,
-  setHidden,
-  shot,
-  signInTo,
-  staff,
-  startSandbox,
-  toastText,
-} from './harness';
+import { appWorld, atPath, customer, setHidden, shot, signInTo, staff, toastText } from './harness';
 
 describe('the app frame in Chromium at phone size', () => {
-  let app: Awaited<ReturnType<typeof serveApp>>;
-  let server: Awaited<ReturnType<typeof startSandbox>>;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    app = await serveApp();
-    server = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await Promise.all(contexts.map((c) => c.close()));
-    await browser.close();
-    await server.sandbox.close();
-    await app.close();
-  });
-
-  async function open(options: { dark?: boolean; clock?: boolean } = {}): Promise<Page> {
-    const context = await phoneContext(browser, options);
-    contexts.push(context);
-    const page = await context.newPage();
-    if (options.clock) await page.clock.install();
-    await page.goto(`${app.url}/`);
-    await atPath(page, '/login');
-    return page;
-  }
+  const world = appWorld();
+  before(() => world.start());
+  after(() => world.stop());
+  const open = world.open;
 
   async function demo(page: Page) {
     await page.getByText('Try the demo').click();
@@ -60,18 +26,18 @@ describe('the app frame in Chromium at phone size', () => {
 
   it('signs in to the sandbox with the e-mail trimmed, and stays signed in after a reload', async () => {
     const page = await open({ dark: true });
-    await signInTo(page, server.url, { ...staff, email: `  ${staff.email}  ` });
+    await signInTo(page, world.server.url, { ...staff, email: `  ${staff.email}  ` });
     await atPath(page, '/home');
     await page.reload();
     await atPath(page, '/home');
     await page.getByTestId('tab-More').click();
-    await page.getByText(server.url).waitFor();
+    await page.getByText(world.server.url).waitFor();
     await shot(page, 'frame-signed-in-more-dark');
   });
 
   it('refuses the customer account and a wrong password', async () => {
     const page = await open();
-    await signInTo(page, server.url, customer);
+    await signInTo(page, world.server.url, customer);
     await toastText(page, 'This is a customer account. Please use the Kerbora customer app.');
     assert.equal(new URL(page.url()).pathname, '/login');
     await page.getByTestId('password').fill('wrong password');
@@ -127,18 +93,18 @@ describe('the app frame in Chromium at phone size', () => {
   });
 
   it('covers the app during maintenance until "Check again" finds it over', async () => {
-    server.sandbox.hooks.me({ maintenance: 'Upgrading the server, back at 6 pm.' });
+    world.server.sandbox.hooks.me({ maintenance: 'Upgrading the server, back at 6 pm.' });
     try {
       const page = await open();
-      await signInTo(page, server.url, staff);
+      await signInTo(page, world.server.url, staff);
       await page.getByText('Upgrading the server, back at 6 pm.').waitFor();
       await page.getByText('Back soon').waitFor();
       await shot(page, 'frame-maintenance');
-      server.sandbox.hooks.me(null);
+      world.server.sandbox.hooks.me(null);
       await page.getByText('Check again').click();
       await page.getByTestId('staff-blocked').waitFor({ state: 'detached' });
     } finally {
-      server.sandbox.hooks.me(null);
+      world.server.sandbox.hooks.me(null);
     }
   });
 

@@ -129,3 +129,40 @@ export async function signInTo(
 export async function toastText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
+
+/**
+ * What every browser test file needs: the app served, the sandbox, a browser, and fresh phones
+ * (one context each) that start on the sign-in screen. Call `start` in `before`, `stop` in `after`.
+ */
+export function appWorld() {
+  let app: Awaited<ReturnType<typeof serveApp>>;
+  let server: Awaited<ReturnType<typeof startSandbox>>;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  return {
+    get server() {
+      return server;
+    },
+    async start() {
+      app = await serveApp();
+      server = await startSandbox();
+      browser = await launchBrowser();
+    },
+    async stop() {
+      await Promise.all(contexts.map((c) => c.close()));
+      await browser.close();
+      await server.sandbox.close();
+      await app.close();
+    },
+    async open(options: { dark?: boolean; clock?: boolean } = {}): Promise<Page> {
+      const context = await phoneContext(browser, options);
+      contexts.push(context);
+      const page = await context.newPage();
+      if (options.clock) await page.clock.install();
+      await page.goto(`${app.url}/`);
+      await atPath(page, '/login');
+      return page;
+    },
+  };
+}

@@ -1,46 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  atPath,
-  launchBrowser,
-  phoneContext,
-  serveApp,
-  shot,
-  signInTo,
-  staff,
-  startSandbox,
-  toastText,
-} from './harness';
+import { appWorld, atPath, shot, signInTo, staff, toastText } from './harness';
 
 describe('parking operations in Chromium at phone size', () => {
-  let app: Awaited<ReturnType<typeof serveApp>>;
-  let server: Awaited<ReturnType<typeof startSandbox>>;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    app = await serveApp();
-    server = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await Promise.all(contexts.map((c) => c.close()));
-    await browser.close();
-    await server.sandbox.close();
-    await app.close();
-  });
-
-  async function open(options: { dark?: boolean } = {}): Promise<Page> {
-    const context = await phoneContext(browser, options);
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.goto(`${app.url}/`);
-    await atPath(page, '/login');
-    return page;
-  }
+  const world = appWorld();
+  before(() => world.start());
+  after(() => world.stop());
+  const open = world.open;
 
   async function demo(options: { dark?: boolean } = {}): Promise<Page> {
     const page = await open(options);
@@ -238,14 +207,14 @@ describe('parking operations in Chromium at phone size', () => {
 
   it('keeps an entry on the phone while the server is down and sends it with "Sync now"', async () => {
     const page = await open();
-    await signInTo(page, server.url, staff);
+    await signInTo(page, world.server.url, staff);
     await atPath(page, '/home');
     await page.getByTestId('entry-button').click();
     await atPath(page, '/entry');
     await page.getByTestId('slot-4').waitFor();
 
-    const port = Number(new URL(server.url).port);
-    await server.sandbox.close();
+    const port = Number(new URL(world.server.url).port);
+    await world.server.sandbox.close();
     try {
       await page.getByTestId('plate-field').fill('MH01 QQ 1010');
       await page.getByTestId('slot-4').click();
@@ -268,7 +237,7 @@ describe('parking operations in Chromium at phone size', () => {
       await atPath(page, '/home');
       await shot(page, 'parking-queue-banner');
     } finally {
-      await server.sandbox.listen(port);
+      await world.server.sandbox.listen(port);
     }
 
     const banner = page.getByTestId('queue-banner');
