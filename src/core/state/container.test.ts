@@ -4,11 +4,7 @@ import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { startTestServer } from '@/core/api/http/testServer';
 import type { Repository } from '@/core/api/repository';
 import { Me, ShapeError } from '@/core/models';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
-import { ManualLifecycle } from '@/platform/lifecycle';
 import { memoryPreferences, type Preferences } from '@/platform/preferences';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-import { MemorySecretStore } from '@/platform/secretStore';
 
 import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
 import { fetchMe, live } from './liveQueries';
@@ -21,13 +17,7 @@ async function container(makeRepository: (s: Session) => Repository, prefs?: Pre
   return createContainer({
     ...(await testServices()),
     prefs: prefs ?? (await memoryPreferences()),
-    secrets: new MemorySecretStore(),
-    storedToken: null,
     clock: { now: () => now },
-    lifecycle: new ManualLifecycle(),
-    deviceLanguage: () => 'en',
-    pushTokenSource: new NoPushTokenSource(),
-    launcher: new RecordingLauncher(),
     makeRepository,
   });
 }

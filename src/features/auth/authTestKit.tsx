@@ -6,13 +6,10 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
 import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { AppTheme } from '@/core/theme/buildTheme';
 import { defaultBrandColor } from '@/core/theme/hexColor';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-import { ManualLifecycle } from '@/platform/lifecycle';
 import { memoryPreferences } from '@/platform/preferences';
 import { MemorySecretStore } from '@/platform/secretStore';
 import { toaster } from '@/ui/toast';
@@ -28,12 +25,7 @@ export async function authContainer(
     ...(await testServices()),
     prefs,
     secrets,
-    storedToken: null,
     clock: { now: () => new Date('2026-03-02T09:00:00Z') },
-    lifecycle: new ManualLifecycle(),
-    deviceLanguage: () => 'en',
-    pushTokenSource: new NoPushTokenSource(),
-    launcher: new RecordingLauncher(),
   });
   return Object.assign(container, { secrets });
 }

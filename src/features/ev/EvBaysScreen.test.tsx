@@ -5,16 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
 import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
 import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
-import { ManualLifecycle } from '@/platform/lifecycle';
 import { memoryPreferences } from '@/platform/preferences';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-import { MemorySecretStore } from '@/platform/secretStore';
 import { toaster } from '@/ui/toast';
 
 import { EvScreen } from './EvBaysScreen';
@@ -30,13 +26,7 @@ async function demoContainer(repo: DemoRepository): Promise<AppContainer> {
   return createContainer({
     ...(await testServices()),
     prefs,
-    secrets: new MemorySecretStore(),
-    storedToken: null,
     clock,
-    lifecycle: new ManualLifecycle(),
-    deviceLanguage: () => 'en',
-    pushTokenSource: new NoPushTokenSource(),
-    launcher: new RecordingLauncher(),
     makeRepository: () => repo,
   });
 }

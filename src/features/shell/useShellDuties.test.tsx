@@ -6,9 +6,6 @@ import type { PushTokenSource } from '@/core/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 import { ManualLifecycle } from '@/platform/lifecycle';
-import { memoryPreferences } from '@/platform/preferences';
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-import { MemorySecretStore } from '@/platform/secretStore';
 
 import { syncEveryMs, useShellDuties } from './useShellDuties';
 import { testServices } from '@/testing/testServices';
@@ -45,14 +42,9 @@ describe('useShellDuties', () => {
     } as unknown as Repository;
     const c = createContainer({
       ...(await testServices()),
-      prefs: await memoryPreferences(),
-      secrets: new MemorySecretStore(),
-      storedToken: null,
       clock: { now: () => new Date() },
       lifecycle,
-      deviceLanguage: () => 'en',
       pushTokenSource: tokens,
-      launcher: new RecordingLauncher(),
       makeRepository: () => repo,
     });
     await c.session.getState().signIn(demoSession);
