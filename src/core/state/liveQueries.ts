@@ -68,3 +68,11 @@ export const live = {
       ...dropped,
     }),
 };
+
+/**
+ * The key of a screen's own server value (passes, enquiries, …), scoped to the session like the
+ * live values, so a sign-out or a switch of account never shows the previous account's data.
+ */
+export function screenKey(c: AppContainer, ...parts: readonly (string | number | object)[]) {
+  return ['screen', c.scope(), ...parts] as const;
+}

@@ -1,0 +1,73 @@
+import { useMutation, type QueryKey } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import type { Repository } from '@/core/api/repository';
+import { useContainer } from '@/core/state/ContainerContext';
+import { refreshLive, type AppContainer } from '@/core/state/container';
+
+import { showError, showToast } from './toast';
+
+export type ServerActionOptions<V, R> = {
+  /** The change on the server; the repository is taken from the container when the action runs. */
+  readonly run: (repo: Repository, vars: V, c: AppContainer) => Promise<R>;
+  /** Call `refreshLive` after a success (not awaited: the screen moves on while it refetches). */
+  readonly refreshLive?: boolean;
+  /** Further values to invalidate after a success, e.g. `(c) => [screenKey(c, 'passes')]`. */
+  readonly invalidates?: (c: AppContainer, result: R, vars: V) => readonly QueryKey[];
+  /** The toast shown after a success, while the screen is still shown. */
+  readonly success?: string | ((result: R, vars: V) => string | null);
+  /** Runs after a success, only while the screen is still shown (close a sheet, show a result). */
+  readonly onSuccess?: (result: R, vars: V) => void;
+  /** Runs after a failure, after its error toast, only while the screen is still shown. */
+  readonly onError?: (error: unknown, vars: V) => void;
+};
+
+export type ServerAction<V> = {
+  /** Starts the action; does nothing while one is already running. */
+  readonly run: (vars: V) => void;
+  /** The busy flag: disable the button and show its spinner while true. */
+  readonly isPending: boolean;
+};
+
+/**
+ * The one way a screen changes server data: a busy flag that blocks a second tap, the error toast
+ * through `failureMessage`, invalidation of what the action names, and a success toast and
+ * follow-up only while the screen is shown. React Query skips the callbacks given to `mutate`
+ * once the component has unmounted, which is what "still shown" means here.
+ */
+export function useServerAction<V = void, R = unknown>(
+  options: ServerActionOptions<V, R>,
+): ServerAction<V> {
+  const c = useContainer();
+  // `isPending` arrives with the next render; this closes the gap for two taps in one frame.
+  const inFlight = useRef(false);
+  const mutation = useMutation<R, unknown, V>({
+    mutationFn: (vars) => options.run(c.repo(), vars, c),
+    onSuccess: (result, vars) => {
+      if (options.refreshLive === true) void refreshLive(c);
+      for (const queryKey of options.invalidates?.(c, result, vars) ?? []) {
+        void c.queryClient.invalidateQueries({ queryKey });
+      }
+    },
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  });
+  const run = (vars: V) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    mutation.mutate(vars, {
+      onSuccess: (result) => {
+        const text =
+          typeof options.success === 'function' ? options.success(result, vars) : options.success;
+        if (text != null) showToast(text);
+        options.onSuccess?.(result, vars);
+      },
+      onError: (error) => {
+        showError(error);
+        options.onError?.(error, vars);
+      },
+    });
+  };
+  return { run, isPending: mutation.isPending };
+}
