@@ -12,6 +12,24 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
   },
   {
+    // Barrels pull every icon family and every date function into the start-up bundle.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family: '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
 ]);

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
 
 // Every function here formats the US-English way whatever the app's language: the phone's own
 // number formatting is not used, so nothing depends on the locale data its JS engine carries.

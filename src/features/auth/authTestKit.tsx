@@ -1,6 +1,6 @@
 // Test support for the auth screens: a container over in-memory fakes and the providers the
 // screens expect. Not imported by the app.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The sheet's content is rendered directly: inside @gorhom/bottom-sheet under jest the
 // BottomSheetScrollView fails ("Unable to find node on an unmounted component"), so
 // VehicleSheetHost is left to the browser tests.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
