@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 
-import { usePrinterParts } from '@/features/printer/printerParts';
+import { usePrinterParts } from '@/core/state/printerParts';
 
 import { Tile } from './Tile';
 

@@ -12,7 +12,7 @@ import { mix } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-import { thump, tick } from './haptics';
+import { thump, tick } from '@/platform/haptics';
 import { tabs, type TabSpec } from './tabs';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];

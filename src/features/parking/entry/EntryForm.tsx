@@ -8,10 +8,10 @@ import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
 import { usedSlots } from '@/core/state/offlineQueue';
 import { useShown } from '@/ui/useShown';
-import { thump } from '@/features/shell/haptics';
+import { thump } from '@/platform/haptics';
 
-import { PlateField } from '../plate/PlateField';
-import { useScanPlate } from '../plate/useScanPlate';
+import { PlateField } from '@/ui/plate/PlateField';
+import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
 import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
