@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { kLanguageNames } from '@/core/i18n/languages';
+import { languageNames } from '@/core/i18n/languages';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -104,6 +104,8 @@ export function MoreScreen() {
             icon="lock-outline"
             title="PIN lock"
             subtitle={hasPin ? 'On: asked when the app opens' : 'Off: protect the app with a PIN'}
+            // No translation of these yet.
+            translateSubtitle={false}
             onPress={() => (hasPin ? setOpen('pinMenu') : showSetPinSheet())}
           />
           <Divider />
@@ -112,7 +114,7 @@ export function MoreScreen() {
           <Tile
             icon="translate"
             title="Language"
-            subtitle={kLanguageNames[language]}
+            subtitle={languageNames[language]}
             translateSubtitle={false}
             onPress={() => setOpen('language')}
           />
