@@ -1,10 +1,74 @@
+const fs = require('node:fs');
+const path = require('node:path');
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Every folder of src/features is a feature; the shell is the one that composes the others.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/features', './src/ui'],
+    message: 'core knows no screen: move the shared piece into core, or pass it in.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/features', './src/ui'],
+    message: 'platform wraps phone services only.',
+  },
+  {
+    target: './src/ui',
+    from: './src/features',
+    message: 'ui is shared by every feature and imports none.',
+  },
+  {
+    target: './src/testing',
+    from: './src/features',
+    message: 'test support is shared; a feature keeps its own fixtures beside its tests.',
+  },
+  ...features
+    .filter((name) => name !== 'shell')
+    .map((name) => ({
+      target: `./src/features/${name}`,
+      from: './src/features',
+      except: [`./${name}`],
+      message:
+        'a feature imports its own folder, core, ui and platform; open another feature through a request store in src/ui/sheets (see CONTRIBUTING.md).',
+    })),
+  {
+    target: './app',
+    from: './src/testing',
+    message: 'routes never import test support.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Test support stays out of the app.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*TestKit.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/testing/*'], message: 'test support is for tests only.' }] },
+      ],
+    },
+  },
   {
     // The app writes no log of its own beyond push's one debug line, so no secret reaches one.
     files: ['src/**/*.{ts,tsx}'],

@@ -5,7 +5,7 @@ import { AppTheme } from '@/core/theme/buildTheme';
 import { brandGradient } from '@/core/theme/gradient';
 
 import { AppCard } from './AppCard';
-import { renderWithTheme } from './renderWithTheme';
+import { renderInApp } from '@/testing/render';
 import { SectionTitle } from './SectionTitle';
 
 const cardStyle = () => StyleSheet.flatten(screen.getByTestId('card').props.style);
@@ -15,7 +15,7 @@ describe('AppCard', () => {
     [undefined, '#FFFFFF'],
     ['#FEF3C7', '#FEF3C7'],
   ])('with colour %p is a rounded %s card with the 1-pixel border', (color, fill) => {
-    renderWithTheme(
+    renderInApp(
       <AppCard testID="card" color={color}>
         <Text>Body</Text>
       </AppCard>,
@@ -30,7 +30,7 @@ describe('AppCard', () => {
   });
 
   it('has neither fill nor border with a gradient', () => {
-    renderWithTheme(
+    renderInApp(
       <AppCard testID="card" gradient={brandGradient(AppTheme.light('#0F766E'))}>
         <Text>Hero</Text>
       </AppCard>,
@@ -42,7 +42,7 @@ describe('AppCard', () => {
 
   it('is a button when given a tap action', () => {
     let taps = 0;
-    renderWithTheme(
+    renderInApp(
       <AppCard accessibilityLabel="Open car park" onPress={() => (taps += 1)}>
         <Text>Level 1</Text>
       </AppCard>,
@@ -52,7 +52,7 @@ describe('AppCard', () => {
   });
 
   it('is no button without one', () => {
-    renderWithTheme(
+    renderInApp(
       <AppCard>
         <Text>Level 1</Text>
       </AppCard>,
@@ -64,7 +64,7 @@ describe('AppCard', () => {
 describe('SectionTitle', () => {
   it('shows title, subtitle and an action button at the end', () => {
     let taps = 0;
-    renderWithTheme(
+    renderInApp(
       <SectionTitle
         title="Recent activity"
         subtitle="Last 24 hours"
@@ -79,7 +79,7 @@ describe('SectionTitle', () => {
   });
 
   it('has no button without an action label', () => {
-    renderWithTheme(<SectionTitle title="Today" />);
+    renderInApp(<SectionTitle title="Today" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

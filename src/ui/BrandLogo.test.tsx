@@ -2,19 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BrandLogo } from './BrandLogo';
-import { loadIconFont, renderWithTheme } from './renderWithTheme';
+import { loadIconFont, renderInApp } from '@/testing/render';
 
 beforeAll(loadIconFont);
 
 describe('BrandLogo', () => {
   it('shows the parking mark without a logo address', () => {
-    renderWithTheme(<BrandLogo size={60} />);
+    renderInApp(<BrandLogo size={60} />);
     expect(screen.getByTestId('brand-logo-mark')).toBeTruthy();
     expect(screen.queryByTestId('brand-logo-image')).toBeNull();
   });
 
   it('loads the logo at height s − 12 and widens to its aspect, up to 3 s', () => {
-    renderWithTheme(<BrandLogo size={48} logoUrl="https://cdn.example/logo.png" />);
+    renderInApp(<BrandLogo size={48} logoUrl="https://cdn.example/logo.png" />);
     const image = screen.getByTestId('brand-logo-image');
     expect(image.props.source).toEqual({ uri: 'https://cdn.example/logo.png' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ height: 36, width: 36 });
@@ -25,7 +25,7 @@ describe('BrandLogo', () => {
   });
 
   it('falls back to the parking mark when the logo cannot be loaded', () => {
-    renderWithTheme(<BrandLogo size={48} logoUrl="https://cdn.example/missing.png" />);
+    renderInApp(<BrandLogo size={48} logoUrl="https://cdn.example/missing.png" />);
     fireEvent(screen.getByTestId('brand-logo-image'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.queryByTestId('brand-logo-image')).toBeNull();
     expect(screen.getByTestId('brand-logo-mark')).toBeTruthy();

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api/apiException';
 import { EmptyState } from './EmptyState';
 import { EmptyStateInline } from './EmptyStateInline';
 import { ErrorState } from './ErrorState';
-import { loadIconFont, renderWithTheme } from './renderWithTheme';
+import { loadIconFont, renderInApp } from '@/testing/render';
 
 beforeAll(loadIconFont);
 
@@ -18,14 +18,14 @@ describe('ErrorState', () => {
     [new Error('socket hang up'), 'Something went wrong.'],
     ['a string', 'Something went wrong.'],
   ])('for %p shows %p under "Could not load this"', (error, message) => {
-    renderWithTheme(<ErrorState error={error} onRetry={() => {}} />);
+    renderInApp(<ErrorState error={error} onRetry={() => {}} />);
     expect(screen.getByText('Could not load this')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('calls back on "Try again"', () => {
     let retries = 0;
-    renderWithTheme(<ErrorState error={new Error('x')} onRetry={() => (retries += 1)} />);
+    renderInApp(<ErrorState error={new Error('x')} onRetry={() => (retries += 1)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retries).toBe(1);
   });
@@ -33,14 +33,14 @@ describe('ErrorState', () => {
 
 describe('EmptyState', () => {
   it('shows title and message, and no button without a label', () => {
-    renderWithTheme(<EmptyState icon="car-off" title="No vehicles" message="Nothing parked" />);
+    renderInApp(<EmptyState icon="car-off" title="No vehicles" message="Nothing parked" />);
     expect(screen.getByText('No vehicles')).toBeTruthy();
     expect(screen.getByText('Nothing parked')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('disables its button when there is no action', () => {
-    renderWithTheme(<EmptyState icon="car-off" title="T" message="M" actionLabel="Add" />);
+    renderInApp(<EmptyState icon="car-off" title="T" message="M" actionLabel="Add" />);
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
   });
 });
@@ -48,7 +48,7 @@ describe('EmptyState', () => {
 describe('EmptyStateInline', () => {
   it('shows the message and refreshes on "Refresh"', () => {
     let refreshes = 0;
-    renderWithTheme(
+    renderInApp(
       <EmptyStateInline
         icon="printer-off"
         message="No printers paired"

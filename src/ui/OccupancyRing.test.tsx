@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { arcPath, OccupancyRing, ringColor, ringProgress } from './OccupancyRing';
-import { renderWithTheme } from './renderWithTheme';
+import { renderInApp } from '@/testing/render';
 
 describe('OccupancyRing', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('OccupancyRing', () => {
     [50, true],
     [120, true],
   ])('percent %p draws an arc: %p', (percent, drawn) => {
-    renderWithTheme(
+    renderInApp(
       <OccupancyRing percent={percent}>
         <Text>73%</Text>
       </OccupancyRing>,

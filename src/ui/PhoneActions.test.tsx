@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingLauncher } from '@/platform/recordingLauncher';
 
 import { PhoneActions } from './PhoneActions';
-import { loadIconFont, renderWithTheme } from './renderWithTheme';
+import { loadIconFont, renderInApp } from '@/testing/render';
 import { dismissToast, toaster } from './toast';
 
 beforeAll(loadIconFont);
@@ -13,9 +13,7 @@ const shownToast = () => toaster.store.getState().current;
 
 function renderActions(phone: string, message = 'Hello Asha, about your car KA 01 AB 1234.') {
   const launcher = new RecordingLauncher();
-  const view = renderWithTheme(
-    <PhoneActions phone={phone} message={message} launcher={launcher} />,
-  );
+  const view = renderInApp(<PhoneActions phone={phone} message={message} launcher={launcher} />);
   return { launcher, view };
 }
 

@@ -7,15 +7,32 @@ export type SectionTitleProps = {
   readonly title: string;
   readonly actionLabel?: string;
   readonly subtitle?: string;
+  /** A short figure at the far end, such as "12 free". */
+  readonly note?: string;
+  /** A form's section: a smaller, muted label. */
+  readonly form?: boolean;
   readonly onAction?: () => void;
   readonly style?: StyleProp<ViewStyle>;
 };
 
-export function SectionTitle({ title, actionLabel, subtitle, onAction, style }: SectionTitleProps) {
+/** The heading of a section of a screen or a form, with an optional action or note at the end. */
+export function SectionTitle({
+  title,
+  actionLabel,
+  subtitle,
+  note,
+  form = false,
+  onAction,
+  style,
+}: SectionTitleProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, form ? styles.formRow : null, style]}>
       <View style={styles.texts}>
-        <Text variant="titleMedium" accessibilityRole="header">
+        <Text
+          variant={form ? 'labelLarge' : 'titleMedium'}
+          style={form ? styles.formTitle : null}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {subtitle ? (
@@ -24,6 +41,11 @@ export function SectionTitle({ title, actionLabel, subtitle, onAction, style }: 
           </Text>
         ) : null}
       </View>
+      {note !== undefined ? (
+        <Text variant="bodySmall" style={styles.muted}>
+          {note}
+        </Text>
+      ) : null}
       {actionLabel ? (
         <Button mode="text" compact onPress={onAction} disabled={!onAction}>
           {actionLabel}
@@ -41,6 +63,9 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 10,
   },
+  formRow: { paddingTop: 0, paddingBottom: 0, marginTop: 24, marginBottom: 12 },
   texts: { flex: 1 },
+  formTitle: { color: AppColors.muted, letterSpacing: 0.3 },
   subtitle: { color: AppColors.muted, marginTop: 2 },
+  muted: { color: AppColors.muted },
 });

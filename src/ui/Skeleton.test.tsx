@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/theme/buildTheme';
 
-import { renderWithTheme } from './renderWithTheme';
+import { renderInApp } from '@/testing/render';
 import { Skeleton } from './Skeleton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,7 +14,7 @@ const shown = () =>
 
 describe('Skeleton', () => {
   it('pulses from base to highlight over 1100 ms and back', () => {
-    renderWithTheme(<Skeleton height={70} radius={18} />);
+    renderInApp(<Skeleton height={70} radius={18} />);
     expect(shown()).toMatchObject({ height: 70, borderRadius: 18, alignSelf: 'stretch' });
     const start = shown().backgroundColor;
     act(() => jest.advanceTimersByTime(1_100));
@@ -28,7 +28,9 @@ describe('Skeleton', () => {
   });
 
   it('takes the dark colours and a given width', () => {
-    renderWithTheme(<Skeleton height={18} radius={10} width={120} />, AppTheme.dark('#0F766E'));
+    renderInApp(<Skeleton height={18} radius={10} width={120} />, {
+      theme: AppTheme.dark('#0F766E'),
+    });
     expect(shown()).toMatchObject({ width: 120, backgroundColor: 'rgba(27, 41, 49, 1)' });
   });
 });

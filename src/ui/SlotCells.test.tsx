@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from './renderWithTheme';
+import { renderInApp } from '@/testing/render';
 import { SlotCells, slotCellsLayout } from './SlotCells';
 
 describe('SlotCells', () => {
@@ -30,7 +30,7 @@ describe('SlotCells', () => {
   });
 
   it('lays out the filled cells first, then pale teal ones', () => {
-    renderWithTheme(<SlotCells total={100} used={50} percent={50} />);
+    renderInApp(<SlotCells total={100} used={50} percent={50} />);
     const filled = screen.getAllByTestId('slot-cell-filled');
     const empty = screen.getAllByTestId('slot-cell-empty');
     expect([filled.length, empty.length]).toEqual([20, 20]);
@@ -44,7 +44,7 @@ describe('SlotCells', () => {
   });
 
   it('shows nothing for a car park without slots', () => {
-    renderWithTheme(<SlotCells total={0} used={0} percent={0} />);
+    renderInApp(<SlotCells total={0} used={0} percent={0} />);
     expect(screen.queryAllByTestId(/slot-cell/)).toHaveLength(0);
   });
 });

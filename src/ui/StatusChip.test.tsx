@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { tones, toneColors } from '@/core/theme/tones';
 
-import { loadIconFont, renderWithTheme } from './renderWithTheme';
+import { loadIconFont, renderInApp } from '@/testing/render';
 import { changeLabel, StatTile } from './StatTile';
 import { StatusChip } from './StatusChip';
 
@@ -20,7 +20,7 @@ describe('StatusChip', () => {
     ['info', '#DBEAFE', '#1D4ED8'],
     ['neutral', '#F1F5F9', '#475569'],
   ] as const)('paints the %s tone %s behind %s text', (tone, background, foreground) => {
-    renderWithTheme(<StatusChip label="Parked" tone={tone} testID="chip" />);
+    renderInApp(<StatusChip label="Parked" tone={tone} testID="chip" />);
     expect(style(screen.getByTestId('chip')).backgroundColor).toBe(background);
     expect(style(screen.getByText('Parked'))).toMatchObject({
       color: foreground,
@@ -36,7 +36,7 @@ describe('StatusChip', () => {
     [false, 12],
     [true, 11],
   ])('dense %p draws the label at %p, on one line', (dense, fontSize) => {
-    renderWithTheme(<StatusChip label="Left" tone="ok" dense={dense} />);
+    renderInApp(<StatusChip label="Left" tone="ok" dense={dense} />);
     const label = screen.getByText('Left');
     expect(style(label).fontSize).toBe(fontSize);
     expect(label.props.numberOfLines).toBe(1);
@@ -55,7 +55,7 @@ describe('StatTile', () => {
   });
 
   it('shows value, label and caption, and no chip without a change', () => {
-    renderWithTheme(
+    renderInApp(
       <StatTile icon="car" label="Parked now" value="41" caption="9 slots free" tone="warn" />,
     );
     expect(screen.getByText('41')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('StatTile', () => {
     [0, '▲ 0%', 'ok'],
     [-3.6, '▼ 4%', 'danger'],
   ] as const)('a change of %p shows %p in the %s tone', (change, text, tone) => {
-    renderWithTheme(
+    renderInApp(
       <StatTile
         icon="cash"
         label="Income today"

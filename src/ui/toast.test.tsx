@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/apiException';
 
-import { renderWithTheme } from './renderWithTheme';
+import { renderInApp } from '@/testing/render';
 import { createToaster } from './toast';
 import { ToastHost } from './ToastHost';
 
@@ -68,7 +68,7 @@ describe('ToastHost', () => {
 
   it('shows the current toast, ink for normal and red for errors, and hides it when it ends', () => {
     const t = createToaster();
-    renderWithTheme(<ToastHost toaster={t} />);
+    renderInApp(<ToastHost toaster={t} />);
     expect(screen.queryByTestId('toast')).toBeNull();
 
     act(() => t.showToast('Shift opened'));

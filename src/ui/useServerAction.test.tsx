@@ -35,7 +35,13 @@ async function signedIn(): Promise<AppContainer> {
   return c;
 }
 
-function Button({ change, onDone }: { change: () => Promise<string>; onDone: (r: string) => void }) {
+function Button({
+  change,
+  onDone,
+}: {
+  change: () => Promise<string>;
+  onDone: (r: string) => void;
+}) {
   const action = useServerAction<void, string>({
     run: () => change(),
     refreshLive: true,

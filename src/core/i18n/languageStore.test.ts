@@ -1,6 +1,6 @@
 import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
 
-import { isRtl, kLanguageNames, kSupportedLocales } from './languages';
+import { isRtl, languageNames, supportedLocales } from './languages';
 import { createLanguageStore, languagePrefKey, type LanguageStore } from './languageStore';
 import { getCurrentLanguageCode, setCurrentLanguageCode } from './trText';
 
@@ -40,9 +40,9 @@ beforeEach(() => setCurrentLanguageCode('en'));
 
 describe('languages', () => {
   it('lists the four languages in order, Arabic alone right to left', () => {
-    expect(kSupportedLocales).toEqual(['en', 'hi', 'ar', 'es']);
-    expect(Object.values(kLanguageNames)).toEqual(['English', 'हिन्दी', 'العربية', 'Español']);
-    expect(kSupportedLocales.filter(isRtl)).toEqual(['ar']);
+    expect(supportedLocales).toEqual(['en', 'hi', 'ar', 'es']);
+    expect(Object.values(languageNames)).toEqual(['English', 'हिन्दी', 'العربية', 'Español']);
+    expect(supportedLocales.filter(isRtl)).toEqual(['ar']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { kTranslations } from './translations';
+import { translations, type TrKey } from './translations';
 import { getCurrentLanguageCode, setCurrentLanguageCode, trText } from './trText';
 
 afterEach(() => setCurrentLanguageCode('en'));
@@ -6,7 +6,7 @@ afterEach(() => setCurrentLanguageCode('en'));
 describe('trText', () => {
   it('returns every key unchanged in English', () => {
     expect(getCurrentLanguageCode()).toBe('en');
-    for (const key of Object.keys(kTranslations)) expect(trText(key)).toBe(key);
+    for (const key of Object.keys(translations) as TrKey[]) expect(trText(key)).toBe(key);
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('trText', () => {
     ['es', 'Account', 'Cuenta'],
     ['ar', 'Sign in', 'تسجيل الدخول'],
     ['hi', 'Bookings', 'बुकिंग'],
-    // not keys: shown as written
+    // not keys (a text that reaches it untyped): shown as written
     ['es', 'New vehicle entry', 'New vehicle entry'],
     ['es', 'home', 'home'],
     ['ar', 'Home ', 'Home '],
@@ -26,6 +26,6 @@ describe('trText', () => {
     ['ar', 'toString', 'toString'],
   ] as const)('in %s, %j → %j', (code, text, expected) => {
     setCurrentLanguageCode(code);
-    expect(trText(text)).toBe(expected);
+    expect(trText(text as TrKey)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import type { LanguageCode } from './languages';
-import { kTranslations } from './translations';
+import { translations, type TrKey } from './translations';
 
 // Process-wide so that any text can be looked up without a handle on the language store.
 let currentLanguageCode: LanguageCode = 'en';
@@ -13,11 +13,11 @@ export function setCurrentLanguageCode(code: LanguageCode): void {
   currentLanguageCode = code;
 }
 
-/** The English `text` in the current language; texts without a translation stay as they are. */
-export function trText(text: string): string {
+/** The English `text` in the current language; a text without a translation stays as it is. */
+export function trText(text: TrKey): string {
   const code = currentLanguageCode;
   if (code === 'en') return text;
-  // Own properties only, so texts such as "constructor" never reach the prototype.
-  if (!Object.prototype.hasOwnProperty.call(kTranslations, text)) return text;
-  return kTranslations[text][code] || text;
+  // Own properties only, so a text such as "constructor" never reaches the prototype.
+  if (!Object.prototype.hasOwnProperty.call(translations, text)) return text;
+  return translations[text][code] || text;
 }

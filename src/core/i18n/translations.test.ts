@@ -1,4 +1,4 @@
-import { kTranslations } from './translations';
+import { translations } from './translations';
 
 // The keys in the order the table must keep.
 // prettier-ignore
@@ -29,21 +29,21 @@ const keys = [
 describe('translation table', () => {
   it('holds exactly these keys, distinct and in this order', () => {
     expect(new Set(keys).size).toBe(keys.length);
-    expect(Object.keys(kTranslations)).toEqual(keys);
+    expect(Object.keys(translations)).toEqual(keys);
   });
 
   it('translates every key into Hindi, Arabic and Spanish', () => {
-    const gaps = Object.entries(kTranslations).flatMap(([key, t]) =>
+    const gaps = Object.entries(translations).flatMap(([key, t]) =>
       (['hi', 'ar', 'es'] as const).filter((c) => !t[c]?.trim()).map((c) => `${key} (${c})`),
     );
     expect(gaps).toEqual([]);
-    for (const t of Object.values(kTranslations))
+    for (const t of Object.values(translations))
       expect(Object.keys(t).sort()).toEqual(['ar', 'es', 'hi']);
   });
 
   it('writes Hindi in Devanagari and Arabic in Arabic script', () => {
     const latinOnly = (s: string) => !/[\u0900-\u097F\u0600-\u06FF]/.test(s);
-    const untranslated = Object.entries(kTranslations)
+    const untranslated = Object.entries(translations)
       .filter(([key, t]) => key !== 'WhatsApp' && (latinOnly(t.hi) || latinOnly(t.ar)))
       .map(([key]) => key);
     expect(untranslated).toEqual([]);
@@ -57,12 +57,12 @@ describe('translation table', () => {
     ['More', 'और', 'المزيد', 'Más'],
     ['Sign in', 'साइन इन करें', 'تسجيل الدخول', 'Iniciar sesión'],
     ['PIN lock', 'पिन लॉक', 'قفل الرمز السري', 'Bloqueo con PIN'],
-  ])('%j is %j, %j, %j', (key, hi, ar, es) => {
-    expect(kTranslations[key]).toEqual({ hi, ar, es });
+  ] as const)('%j is %j, %j, %j', (key, hi, ar, es) => {
+    expect(translations[key]).toEqual({ hi, ar, es });
   });
 
   it('keeps numbering and punctuation of the keys', () => {
-    expect(kTranslations['1 · Where'].es).toBe('1 · Dónde');
-    expect(kTranslations['Checking availability…'].hi.endsWith('…')).toBe(true);
+    expect(translations['1 · Where'].es).toBe('1 · Dónde');
+    expect(translations['Checking availability…'].hi.endsWith('…')).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import type { LanguageCode } from './languages';
 export type Translation = Readonly<Record<Exclude<LanguageCode, 'en'>, string>>;
 
 /** Keyed by the English text exactly as the code writes it, punctuation included. */
-export const kTranslations: Readonly<Record<string, Translation>> = {
+export const translations = {
   Language: { hi: 'भाषा', ar: 'اللغة', es: 'Idioma' },
   Account: { hi: 'खाता', ar: 'الحساب', es: 'Cuenta' },
   Add: { hi: 'जोड़ें', ar: 'إضافة', es: 'Añadir' },
@@ -221,4 +221,7 @@ export const kTranslations: Readonly<Record<string, Translation>> = {
   Server: { hi: 'सर्वर', ar: 'الخادم', es: 'Servidor' },
   Home: { hi: 'होम', ar: 'الرئيسية', es: 'Inicio' },
   Bookings: { hi: 'बुकिंग', ar: 'الحجوزات', es: 'Reservas' },
-};
+} as const satisfies Readonly<Record<string, Translation>>;
+
+/** A text the app translates; one missing from the table does not compile. */
+export type TrKey = keyof typeof translations;

@@ -1,22 +1,31 @@
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useContainer } from '@/core/state/ContainerContext';
-
+import type { LanguageStore } from './languageStore';
+import type { TrKey } from './translations';
 import { trText } from './trText';
 
+/** The language store the hooks below watch; `ContainerProvider` gives the container's. */
+export const LanguageContext = createContext<LanguageStore | null>(null);
+
+function useLanguage(): LanguageStore {
+  const store = useContext(LanguageContext);
+  if (store === null) throw new Error('useTr outside ContainerProvider');
+  return store;
+}
+
 /** `trText`, with the component redrawn whenever the language changes. */
-export function useTr(): (text: string) => string {
-  const code = useStore(useContainer().language, (s) => s.code);
+export function useTr(): (text: TrKey) => string {
+  const code = useStore(useLanguage(), (s) => s.code);
   // The code is a dependency so every switch hands out a new function and redraws users.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((text: string) => trText(text), [code]);
+  return useCallback((text: TrKey) => trText(text), [code]);
 }
 
 /** Whether the layout reads right to left now (Arabic). */
 export function useIsRtl(): boolean {
-  return useStore(useContainer().language, (s) => s.code === 'ar');
+  return useStore(useLanguage(), (s) => s.code === 'ar');
 }
 
 /**

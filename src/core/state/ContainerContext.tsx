@@ -2,6 +2,8 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
+import { LanguageContext } from '@/core/i18n/useTr';
+
 import type { AppContainer } from './container';
 import { live } from './liveQueries';
 import { prefKeys } from './session';
@@ -18,7 +20,9 @@ export function ContainerProvider({
 }) {
   return (
     <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+      <LanguageContext.Provider value={container.language}>
+        <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+      </LanguageContext.Provider>
     </ContainerContext.Provider>
   );
 }

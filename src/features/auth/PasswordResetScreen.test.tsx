@@ -4,7 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '@/core/api/http/testServer';
 import type { AppContainer } from '@/core/state/container';
 
-import { authContainer, clearToast, loadIconFont, renderInApp, shownToast } from './authTestKit';
+import { authContainer } from '@/testing/authContainer';
+import { loadIconFont, renderInApp } from '@/testing/render';
+import { clearToast, shownToast } from '@/testing/toasts';
 import { PasswordResetScreen } from './PasswordResetScreen';
 
 // Android's back button, which jest's iOS stand-in never presses.
@@ -47,8 +49,8 @@ const bodies = () => server.requests.map((r) => JSON.parse(r.body.toString()) as
 
 function show(email = 'ana@park.example') {
   renderInApp(
-    container,
     <PasswordResetScreen server={server.url} email={email} onClose={(m) => closes.push(m)} />,
+    { container: container },
   );
 }
 

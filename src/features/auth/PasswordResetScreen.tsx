@@ -18,7 +18,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { showError, showToast } from '@/ui/toast';
 
-import { FormField } from './FormField';
+import { FormField } from '@/ui/FormField';
 
 export type PasswordResetScreenProps = {
   /** The server address, already with its scheme. */

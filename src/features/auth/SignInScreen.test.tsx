@@ -5,7 +5,9 @@ import { startTestServer, type TestServer } from '@/core/api/http/testServer';
 import type { AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 
-import { authContainer, clearToast, loadIconFont, renderInApp, shownToast } from './authTestKit';
+import { authContainer } from '@/testing/authContainer';
+import { loadIconFont, renderInApp } from '@/testing/render';
+import { clearToast, shownToast } from '@/testing/toasts';
 import { SignInScreen } from './SignInScreen';
 import { customerAccountMessage } from './signIn';
 
@@ -28,7 +30,7 @@ afterEach(async () => {
 
 async function showScreen(stored: Record<string, string> = {}): Promise<AppContainer> {
   const c = await authContainer(stored);
-  renderInApp(c, <SignInScreen />);
+  renderInApp(<SignInScreen />, { container: c });
   return c;
 }
 

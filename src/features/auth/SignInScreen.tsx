@@ -22,7 +22,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { showError, showToast } from '@/ui/toast';
 
-import { FormField } from './FormField';
+import { FormField } from '@/ui/FormField';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import {
   hasErrors,

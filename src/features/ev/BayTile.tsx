@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
 import { toneColors } from '@/core/theme/tones';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 
 import { bayLooks, type Bay } from './evBays';
 

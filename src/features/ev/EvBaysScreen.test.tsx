@@ -9,7 +9,7 @@ import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
-import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
+import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
 import { memoryPreferences } from '@/platform/preferences';
 import { toaster } from '@/ui/toast';
 

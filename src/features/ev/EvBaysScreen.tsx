@@ -8,7 +8,7 @@ import { useActive, useCatalog, useContainer, useMe } from '@/core/state/Contain
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useShown } from '@/ui/useShown';
-import { showVehicleSheet } from '@/features/parking/sheet/showVehicleSheet';
+import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';

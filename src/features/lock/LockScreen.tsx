@@ -7,7 +7,7 @@ import { blockSecondsLeft, triesBeforeBlock, type AppLockStore } from '@/core/st
 import { systemClock, type Clock } from '@/platform/clock';
 
 import { lockColors, somethingWentWrong } from './lockColors';
-import { heavyImpact } from './lockHaptics';
+import { knock } from '@/platform/haptics';
 import { PinPad } from './PinPad';
 import { useShown } from '@/ui/useShown';
 
@@ -29,7 +29,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
   const check = async (pin: string) => {
     if (await lock.getState().check(pin)) return;
     if (!shown.current) return;
-    heavyImpact();
+    knock();
     const { state } = lock.getState();
     const s = blockSecondsLeft(state, clock.now());
     setError(

@@ -5,7 +5,7 @@ import { IconButton, Text, Tooltip, TouchableRipple, useTheme } from 'react-nati
 import { pinLength } from '@/core/state/appLock';
 
 import { lockColors } from './lockColors';
-import { selectionTick } from './lockHaptics';
+import { tick } from '@/platform/haptics';
 import { useShown } from '@/ui/useShown';
 
 export type PinPadProps = {
@@ -80,7 +80,7 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
   const tap = async (digit: string) => {
     if (waiting.current) return;
     if (entered.current.length < length) {
-      selectionTick();
+      tick();
       show(entered.current + digit);
     }
     if (entered.current.length < length) return;

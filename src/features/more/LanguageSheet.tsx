@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { kLanguageNames, type LanguageCode } from '@/core/i18n/languages';
+import { languageNames, type LanguageCode } from '@/core/i18n/languages';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/Sheet';
 
-const codes = Object.keys(kLanguageNames) as LanguageCode[];
+const codes = Object.keys(languageNames) as LanguageCode[];
 
 /** The four languages by their own names, the current one checked. */
 export function LanguageSheet({
@@ -28,12 +28,12 @@ export function LanguageSheet({
           key={code}
           onPress={() => onPick(code)}
           accessibilityRole="button"
-          accessibilityLabel={kLanguageNames[code]}
+          accessibilityLabel={languageNames[code]}
           testID={`language-${code}`}
         >
           <View style={styles.row}>
             <Text variant="titleMedium" style={styles.name}>
-              {kLanguageNames[code]}
+              {languageNames[code]}
             </Text>
             {code === current ? (
               <MaterialCommunityIcons name="check" size={22} color={theme.colors.primary} />

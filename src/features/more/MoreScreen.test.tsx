@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
@@ -8,7 +7,8 @@ import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
 import { MemorySecretStore } from '@/platform/secretStore';
 import { testServices } from '@/testing/testServices';
-import { clearToast, loadIconFont, renderInApp, shownToast } from '@/features/auth/authTestKit';
+import { loadIconFont, renderInApp } from '@/testing/render';
+import { clearToast, shownToast } from '@/testing/toasts';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -43,12 +43,7 @@ async function signedIn(secrets = new MemorySecretStore()) {
     }),
   );
   await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
-  renderInApp(
-    c,
-    <BottomSheetModalProvider>
-      <MoreScreen />
-    </BottomSheetModalProvider>,
-  );
+  renderInApp(<MoreScreen />, { container: c });
   return c;
 }
 

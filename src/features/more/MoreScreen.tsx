@@ -5,18 +5,17 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { kLanguageNames } from '@/core/i18n/languages';
+import { languageNames } from '@/core/i18n/languages';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { pinLockOnMessage, SetPinSheet } from '@/features/lock/SetPinSheet';
-import { useShown } from '@/ui/useShown';
-import { useScanPlate } from '@/features/parking/plate/useScanPlate';
-import { showVehicleSheet } from '@/features/parking/sheet/showVehicleSheet';
 import { AppCard } from '@/ui/AppCard';
+import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { Sheet } from '@/ui/Sheet';
-import { showError, showToast } from '@/ui/toast';
+import { showSetPinSheet } from '@/ui/sheets/setPinSheet';
+import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
+import { showError } from '@/ui/toast';
+import { useShown } from '@/ui/useShown';
 
 import { AccountCard } from './AccountCard';
 import { LanguageSheet } from './LanguageSheet';
@@ -30,7 +29,7 @@ const danger = '#DC2626';
 // Room for the last rows to clear the bottom bar.
 const bottomRoom = 32;
 
-type Open = 'none' | 'setPin' | 'pinMenu' | 'language' | 'signOut';
+type Open = 'none' | 'pinMenu' | 'language' | 'signOut';
 
 /** `MoreScreen`: the account and its settings. */
 export function MoreScreen() {
@@ -105,7 +104,9 @@ export function MoreScreen() {
             icon="lock-outline"
             title="PIN lock"
             subtitle={hasPin ? 'On: asked when the app opens' : 'Off: protect the app with a PIN'}
-            onPress={() => setOpen(hasPin ? 'pinMenu' : 'setPin')}
+            // No translation of these yet.
+            translateSubtitle={false}
+            onPress={() => (hasPin ? setOpen('pinMenu') : showSetPinSheet())}
           />
           <Divider />
           <PrinterTile />
@@ -113,7 +114,7 @@ export function MoreScreen() {
           <Tile
             icon="translate"
             title="Language"
-            subtitle={kLanguageNames[language]}
+            subtitle={languageNames[language]}
             translateSubtitle={false}
             onPress={() => setOpen('language')}
           />
@@ -136,19 +137,13 @@ export function MoreScreen() {
         </Text>
       </ScrollView>
 
-      <Sheet visible={open === 'setPin'} onDismiss={close}>
-        <SetPinSheet
-          lock={c.lock}
-          onDone={() => {
-            close();
-            showToast(pinLockOnMessage);
-          }}
-        />
-      </Sheet>
       <PinLockSheet
         visible={open === 'pinMenu'}
         onDismiss={close}
-        onChange={() => setOpen('setPin')}
+        onChange={() => {
+          close();
+          showSetPinSheet();
+        }}
         onOff={() => {
           close();
           c.lock.getState().removePin().catch(showError);

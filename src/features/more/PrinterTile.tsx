@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useStore } from 'zustand';
 
-import { usePrinterParts } from '@/features/printer/printerParts';
+import { usePrinterParts } from '@/core/state/printerParts';
 
 import { Tile } from './Tile';
 
@@ -12,9 +12,10 @@ export function PrinterTile() {
     <Tile
       icon="printer"
       title="Receipt printer"
-      subtitle={choice.isSet ? choice.name : 'Connect a Bluetooth printer'}
       // A printer's name is data; only the invitation is translated.
-      translateSubtitle={!choice.isSet}
+      {...(choice.isSet
+        ? { subtitle: choice.name, translateSubtitle: false }
+        : { subtitle: 'Connect a Bluetooth printer' })}
       onPress={() => router.push('/printer')}
     />
   );

@@ -2,29 +2,34 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import type { TrKey } from '@/core/i18n/translations';
 import { useIsRtl, useTr } from '@/core/i18n/useTr';
 import { withAlpha } from '@/core/theme/colorMath';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
 
-/** `tile`: one row of the More screen; without `onPress` it cannot be tapped. */
-export function Tile({
-  icon,
-  title,
-  subtitle,
-  onPress,
-  color,
-  translateSubtitle = true,
-}: {
-  icon: IconName;
-  title: string;
-  subtitle?: string;
-  onPress?: () => void;
-  color?: string;
+type Subtitle =
+  | { subtitle?: TrKey; translateSubtitle?: true }
   /** Subtitles that are data (a server address, a printer's name) are shown as they are. */
-  translateSubtitle?: boolean;
-}) {
+  | { subtitle: string; translateSubtitle: false };
+
+/** One row of the More screen; without `onPress` it cannot be tapped. */
+export function Tile(
+  props: {
+    icon: IconName;
+    title: TrKey;
+    onPress?: () => void;
+    color?: string;
+  } & Subtitle,
+) {
+  const { icon, title, onPress, color } = props;
   const tr = useTr();
+  const subtitle =
+    props.translateSubtitle === false
+      ? props.subtitle
+      : props.subtitle !== undefined
+        ? tr(props.subtitle)
+        : undefined;
   const theme = useAppTheme();
   const accent = useAccent();
   const tint = color ?? accent;
@@ -44,7 +49,7 @@ export function Tile({
             numberOfLines={2}
             style={{ color: theme.colors.onSurfaceVariant }}
           >
-            {translateSubtitle ? tr(subtitle) : subtitle}
+            {subtitle}
           </Text>
         ) : null}
       </View>

@@ -5,7 +5,7 @@ import { FakePrinterLink } from '@/core/util/printer/fakePrinterLink';
 import { createPrinterChoice, PrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { loadPreferences, MemoryStorage } from '@/platform/preferences';
-import { loadIconFont, renderWithTheme } from '@/ui/renderWithTheme';
+import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
 
 import { PrinterSetup } from './PrinterScreen';
@@ -21,7 +21,7 @@ async function open(link = new FakePrinterLink([rpp, unnamed]), stored?: Printer
   const choice = createPrinterChoice(await loadPreferences(storage));
   if (stored) await choice.getState().set(stored);
   const closed: string[] = [];
-  renderWithTheme(
+  renderInApp(
     <PrinterSetup
       choice={choice}
       service={new BluetoothPrinterService(link)}

@@ -21,7 +21,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 import { showError, showToast } from '@/ui/toast';
 
-import { usePrinterParts } from './printerParts';
+import { usePrinterParts } from '@/core/state/printerParts';
 
 const green = '#16A34A';
 

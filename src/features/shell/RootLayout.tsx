@@ -12,8 +12,9 @@ import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
 import { Gate } from '@/features/gate/Gate';
 import { LockCover } from '@/features/lock/LockCover';
-import { PlateScanHost } from '@/features/parking/plate/PlateScanHost';
+import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
+import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { boot } from './boot';
@@ -50,6 +51,7 @@ function App() {
         <BottomSheetModalProvider>
           <Routes />
           <VehicleSheetHost />
+          <SetPinSheetHost />
           <PlateScanHost />
         </BottomSheetModalProvider>
       </Portal.Host>

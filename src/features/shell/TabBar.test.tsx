@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
-import { authContainer, loadIconFont, renderInApp } from '@/features/auth/authTestKit';
+import { authContainer } from '@/testing/authContainer';
+import { loadIconFont, renderInApp } from '@/testing/render';
 
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
@@ -32,7 +33,7 @@ describe('TabBar', () => {
   it('marks the current tab and shows the others in muted grey, labels translated', async () => {
     const c = await authContainer();
     await c.language.getState().set('es');
-    renderInApp(c, <TabBar {...barProps('parked')} />);
+    renderInApp(<TabBar {...barProps('parked')} />, { container: c });
 
     expect(tabs.map((t) => label(t.label).text)).toEqual(['Inicio', 'Aparcado', 'Reservas', 'Más']);
     expect(label('Parked').fontWeight).toBe('800');

@@ -12,8 +12,8 @@ import { mix } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-import { thump, tick } from './haptics';
-import { tabs, type TabSpec } from './tabs';
+import { thump, tick } from '@/platform/haptics';
+import { tabs, type TabEntry } from './tabs';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -24,7 +24,7 @@ function Tab({
   selected,
   onPress,
 }: {
-  spec: TabSpec;
+  spec: TabEntry;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -107,7 +107,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const current = state.routes[state.index]?.name;
 
-  const press = (spec: TabSpec) => {
+  const press = (spec: TabEntry) => {
     tick();
     const route = state.routes.find((r) => r.name === spec.name);
     if (route === undefined) return;
@@ -116,7 +116,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
     if (current !== spec.name && !event.defaultPrevented) navigation.navigate(route.name);
   };
 
-  const tab = (spec: TabSpec) => (
+  const tab = (spec: TabEntry) => (
     <Tab key={spec.name} spec={spec} selected={current === spec.name} onPress={() => press(spec)} />
   );
 

@@ -1,17 +1,15 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { TrKey } from '@/core/i18n/translations';
+import type { IconName } from '@/ui/icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export type TabSpec = {
+export type TabEntry = {
   readonly name: string;
-  readonly label: string;
+  readonly label: TrKey;
   readonly icon: IconName;
   readonly selectedIcon: IconName;
 };
 
 /** The four tabs, in bar order; `name` is the route group of each tab's stack. */
-export const tabs: readonly TabSpec[] = [
+export const tabs: readonly TabEntry[] = [
   { name: 'home', label: 'Home', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
   { name: 'parked', label: 'Parked', icon: 'car-outline', selectedIcon: 'car' },
   {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
-import { FormField } from '@/features/auth/FormField';
+import { FormField } from '@/ui/FormField';
 
 export type DriverDetailsProps = {
   readonly shown: boolean;

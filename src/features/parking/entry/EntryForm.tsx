@@ -7,16 +7,16 @@ import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
 import { usedSlots } from '@/core/state/offlineQueue';
+import { thump } from '@/platform/haptics';
+import { PlateField } from '@/ui/plate/PlateField';
+import { useScanPlate } from '@/ui/plate/useScanPlate';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { useShown } from '@/ui/useShown';
-import { thump } from '@/features/shell/haptics';
 
-import { PlateField } from '../plate/PlateField';
-import { useScanPlate } from '../plate/useScanPlate';
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
 import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
-import { SectionLabel } from './SectionLabel';
 import { SlotGrid } from './SlotGrid';
 import { SubmitBar } from './SubmitBar';
 import { submitEntry } from './submitEntry';
@@ -152,23 +152,23 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           Scan plate with camera
         </Button>
 
-        <SectionLabel label="Car park" />
+        <SectionTitle form title="Car park" />
         <ChoiceChips choices={catalog.zones} chosen={zoneId} onPick={pickZone} testID="zone" />
 
         {types.length > 1 ? (
           <>
-            <SectionLabel label="Vehicle type" />
+            <SectionTitle form title="Vehicle type" />
             <ChoiceChips choices={types} chosen={typeId} onPick={pickType} any testID="type" />
           </>
         ) : null}
         {floors.length > 1 ? (
           <>
-            <SectionLabel label="Floor" />
+            <SectionTitle form title="Floor" />
             <ChoiceChips choices={floors} chosen={floorId} onPick={pickFloor} any testID="floor" />
           </>
         ) : null}
 
-        <SectionLabel label="Pick a slot" note={`${free.length} free`} />
+        <SectionTitle form title="Pick a slot" note={`${free.length} free`} />
         <SlotGrid slots={free} chosen={slotId} onPick={pickSlot} />
 
         <DriverDetails

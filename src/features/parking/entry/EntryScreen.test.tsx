@@ -17,7 +17,7 @@ import { ManualClock } from '@/platform/manualClock';
 import { FixedPhotoSource } from '@/platform/photoSource';
 import { toaster } from '@/ui/toast';
 
-import { PlateScanHost } from '../plate/PlateScanHost';
+import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { EntryRoute } from './EntryRoute';
 import { EntryScreen } from './EntryScreen';
 import { testServices } from '@/testing/testServices';

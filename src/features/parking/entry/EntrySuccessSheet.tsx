@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/Sheet';
 
-import { PlateBadge } from '../plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import type { EntryResult } from './submitEntry';
 
 const looks = {

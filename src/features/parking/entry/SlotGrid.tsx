@@ -12,7 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Slot } from '@/core/models/catalog';
-import { tick } from '@/features/shell/haptics';
+import { tick } from '@/platform/haptics';
 
 export const slotTileColors = {
   chosen: { fill: '#0F766E', border: '#0F766E', text: '#FFFFFF' },

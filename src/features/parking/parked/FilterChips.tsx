@@ -3,7 +3,7 @@ import { Chip } from 'react-native-paper';
 
 import { toneColors } from '@/core/theme/tones';
 import { AppColors } from '@/core/theme/palette';
-import { tick } from '@/features/shell/haptics';
+import { tick } from '@/platform/haptics';
 
 import { chipText, filterTones, parkedFilters, type ParkedFilter } from './filterParked';
 

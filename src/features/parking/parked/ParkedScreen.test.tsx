@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiException } from '@/core/api/apiException';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
-import { closeVehicleSheet, vehicleSheetStore } from '@/features/parking/sheet/showVehicleSheet';
+import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
 import { toaster } from '@/ui/toast';
 
 import { ParkedScreen } from './ParkedScreen';

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useScanPlate } from '@/features/parking/plate/useScanPlate';
+import { useScanPlate } from '@/ui/plate/useScanPlate';
 
 type Props = { readonly text: string; readonly onChangeText: (text: string) => void };
 

@@ -7,8 +7,8 @@ import { useIsRtl } from '@/core/i18n/useTr';
 import type { Parked } from '@/core/models/parked';
 import { AppColors } from '@/core/theme/palette';
 import { clock, stay } from '@/core/util/format';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
-import { showVehicleSheet } from '@/features/parking/sheet/showVehicleSheet';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
+import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { AppCard } from '@/ui/AppCard';
 import { StatusChip } from '@/ui/StatusChip';
 

@@ -6,7 +6,7 @@ import type { Catalog } from '@/core/models/catalog';
 import type { Parked } from '@/core/models/parked';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { stay, when } from '@/core/util/format';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import type { Launcher } from '@/platform/launcher';
 import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';

@@ -10,7 +10,7 @@ import { useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
 import { refreshLive } from '@/core/state/container';
 import { live } from '@/core/state/liveQueries';
 import { AppColors } from '@/core/theme/palette';
-import { thump } from '@/features/shell/haptics';
+import { thump } from '@/platform/haptics';
 import { showError } from '@/ui/toast';
 
 import { buildReceipt } from './buildReceipt';

@@ -4,7 +4,11 @@ import { useStore } from 'zustand';
 import { Sheet } from '@/ui/Sheet';
 
 import { useReceiptServices } from './receiptServices';
-import { closeVehicleSheet, isVehicleSheetShown, vehicleSheetStore } from './showVehicleSheet';
+import {
+  closeVehicleSheet,
+  isVehicleSheetShown,
+  vehicleSheetStore,
+} from '@/ui/sheets/vehicleSheet';
 import { VehicleSheet } from './VehicleSheet';
 
 /** Draws the sheet `showVehicleSheet` opens; mounted once, inside the routes. */

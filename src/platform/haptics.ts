@@ -9,12 +9,17 @@ function safely(run: () => Promise<void>): void {
   }
 }
 
-/** The tick of each digit. */
-export function selectionTick(): void {
+/** The light tick of a choice: a chip, a slot, a PIN digit. */
+export function tick(): void {
   safely(() => Haptics.selectionAsync());
 }
 
-/** The knock of a wrong PIN. */
-export function heavyImpact(): void {
+/** The firm knock of a committed action: an entry saved, a checkout done. */
+export function thump(): void {
+  safely(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+}
+
+/** The heavy knock of a refusal: a wrong PIN. */
+export function knock(): void {
   safely(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy));
 }

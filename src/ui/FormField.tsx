@@ -11,7 +11,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error' | 'mode'> 
   readonly error?: string | null;
 };
 
-/** A tall outlined field of the sign-in and reset screens, easy to hit with gloves on. */
+/** A tall outlined field with its error under it, easy to hit with gloves on. */
 export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
   { label, error, style, testID, ...rest },
   ref,

@@ -2,6 +2,9 @@ import { createStore } from 'zustand/vanilla';
 
 import type { Parked } from '@/core/models/parked';
 
+// A request store: any screen opens the vehicle sheet from here, and the parking feature's
+// `VehicleSheetHost`, mounted once by the shell, draws it.
+
 /** One opening of the sheet; `id` tells a new opening from an earlier one for the same parking. */
 export type VehicleSheetRequest = {
   readonly id: number;

@@ -2,7 +2,7 @@ import { useContainer } from '@/core/state/ContainerContext';
 import type { PrinterChoiceStore } from '@/core/util/printer/printerChoice';
 import type { PrinterService } from '@/core/util/printer/printerService';
 
-/** `printerChoiceProvider` and `printerServiceProvider`. */
+/** What the printer screen and the More tile read and drive. */
 export type PrinterParts = {
   readonly choice: PrinterChoiceStore;
   readonly service: PrinterService;

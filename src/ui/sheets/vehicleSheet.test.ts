@@ -5,7 +5,7 @@ import {
   isVehicleSheetShown,
   showVehicleSheet,
   vehicleSheetStore,
-} from './showVehicleSheet';
+} from './vehicleSheet';
 
 const parking = (id: number) =>
   Parked.fromJson({ id, vehicle_number: `KA01 MN ${id}`, entry: '2026-03-02 09:00:00' });
