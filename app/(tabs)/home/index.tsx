@@ -1,5 +1,1 @@
-import { TabTitlePage } from '@/features/shell/TabTitlePage';
-
-export default function HomeTab() {
-  return <TabTitlePage title="Home" />;
-}
+export { HomeScreen as default } from '@/features/home/HomeScreen';

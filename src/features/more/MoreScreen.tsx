@@ -22,6 +22,7 @@ import { LanguageSheet } from './LanguageSheet';
 import { PinLockSheet } from './PinLockSheet';
 import { PrinterTile } from './PrinterTile';
 import { scanAndFind } from './scanAndFind';
+import { ShiftTile } from './ShiftTile';
 import { signOutEverywhere } from './signOut';
 import { Tile } from './Tile';
 
@@ -83,6 +84,8 @@ export function MoreScreen() {
 
         <SectionTitle title={tr('Work')} style={styles.section} />
         <AppCard padding={0}>
+          <ShiftTile />
+          <Divider />
           <Tile
             icon="ev-station"
             title="EV charging bays"

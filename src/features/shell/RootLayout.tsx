@@ -11,6 +11,7 @@ import { applyDirection, isRtl } from '@/core/i18n/direction';
 import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
 import { Gate } from '@/features/gate/Gate';
+import { ShiftSheetHost } from '@/features/home/shift/ShiftSheetHost';
 import { LockCover } from '@/features/lock/LockCover';
 import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
@@ -52,6 +53,7 @@ function App() {
           <Routes />
           <VehicleSheetHost />
           <SetPinSheetHost />
+          <ShiftSheetHost />
           <PlateScanHost />
         </BottomSheetModalProvider>
       </Portal.Host>

@@ -1,0 +1,82 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBrandLogo, useContainer, useDashboard, useMe } from '@/core/state/ContainerContext';
+import { live } from '@/core/state/liveQueries';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ErrorState } from '@/ui/ErrorState';
+import { showShiftSheet } from '@/ui/sheets/shiftSheet';
+import { showError } from '@/ui/toast';
+import { useShown } from '@/ui/useShown';
+
+import { HomeBody } from './HomeBody';
+import { HomeSkeleton } from './HomeSkeleton';
+
+/** `HomeScreen`: the car park right now, from the dashboard and the account. */
+export function HomeScreen() {
+  const c = useContainer();
+  const theme = useAppTheme();
+  const shown = useShown();
+  const dashboard = useDashboard();
+  const me = useMe().data;
+  const logoUrl = useBrandLogo();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const invalidate = (queryKey: readonly unknown[]) =>
+    c.queryClient.invalidateQueries({ queryKey });
+  const refresh = async () => {
+    setRefreshing(true);
+    void invalidate(live.me(c).queryKey);
+    // Ends once the new dashboard (or its failure) is in.
+    await invalidate(live.dashboard(c).queryKey);
+    if (shown.current) setRefreshing(false);
+  };
+  const retry = () => void invalidate(live.dashboard(c).queryKey);
+  const openShift = () => void showShiftSheet(c, () => shown.current).catch(showError);
+
+  // While "Try again" runs the error stays, so the tap is seen to have been taken.
+  const failed = dashboard.isError && !dashboard.isFetching;
+  const data = dashboard.data;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      progressViewOffset={80}
+    />
+  );
+
+  let content;
+  if (failed) {
+    content = (
+      <ScrollView refreshControl={refreshControl} testID="home-list">
+        <View style={styles.errorBox}>
+          <ErrorState error={dashboard.error} onRetry={retry} />
+        </View>
+      </ScrollView>
+    );
+  } else if (data === undefined || dashboard.isError) {
+    content = <HomeSkeleton />;
+  } else {
+    content = (
+      <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="home-list">
+        <HomeBody
+          dashboard={data}
+          me={me}
+          logoUrl={logoUrl}
+          now={c.services.clock.now()}
+          onEntry={() => router.push('/entry')}
+          onFind={() => router.navigate('/parked')}
+          onBookings={() => router.navigate('/bookings')}
+          onShift={openShift}
+        />
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  errorBox: { height: 300, marginTop: 80 },
+});

@@ -1,0 +1,59 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { ZoneLoad } from '@/core/models/dashboard';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppCard } from '@/ui/AppCard';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { SlotCells } from '@/ui/SlotCells';
+import { StatusChip } from '@/ui/StatusChip';
+
+import { zoneTone } from './homeRules';
+
+/** "Live car parks": each car park with its free slots and a square per share of its slots. */
+export function ZonesCard({ zones }: { zones: readonly ZoneLoad[] }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <SectionTitle title="Live car parks" subtitle="Each square is a slot" />
+      <AppCard>
+        {zones.length === 0 ? (
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>No slots configured yet.</Text>
+        ) : (
+          zones.map((z, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <Divider style={styles.divider} /> : null}
+              <ZoneRow zone={z} />
+            </Fragment>
+          ))
+        )}
+      </AppCard>
+    </View>
+  );
+}
+
+function ZoneRow({ zone }: { zone: ZoneLoad }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.zone} testID="zone-row">
+      <View style={styles.line}>
+        <Text variant="titleSmall" style={styles.name} numberOfLines={1}>
+          {zone.zone}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {`${zone.total - zone.occupied} free`}
+        </Text>
+        <StatusChip dense label={`${zone.percent}%`} tone={zoneTone(zone.percent)} />
+      </View>
+      <SlotCells total={zone.total} used={zone.occupied} percent={zone.percent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 12 },
+  zone: { gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontWeight: '700' },
+});

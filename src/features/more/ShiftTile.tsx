@@ -1,0 +1,29 @@
+import { useContainer, useMe, useShift } from '@/core/state/ContainerContext';
+import { money, when } from '@/core/util/format';
+import { showShiftSheet } from '@/ui/sheets/shiftSheet';
+import { showError } from '@/ui/toast';
+import { useShown } from '@/ui/useShown';
+
+import { Tile } from './Tile';
+
+/** The first Work tile: the open shift with its cash so far, or the way to start one. */
+export function ShiftTile() {
+  const c = useContainer();
+  const shown = useShown();
+  const shift = useShift().data ?? null;
+  const currency = useMe().data?.currency ?? '';
+  const now = c.services.clock.now();
+  return (
+    <Tile
+      icon="cash-register"
+      title={shift !== null ? 'Shift open' : 'Start a shift'}
+      subtitle={
+        shift !== null
+          ? `Since ${when(shift.startedAt, now)} · cash ${money(currency, shift.cashTaken ?? 0)}`
+          : 'Count your drawer and begin'
+      }
+      translateSubtitle={shift === null}
+      onPress={() => void showShiftSheet(c, () => shown.current).catch(showError)}
+    />
+  );
+}

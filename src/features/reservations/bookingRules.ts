@@ -1,0 +1,71 @@
+import type { Reservation } from '@/core/models/reservation';
+import type { Tone } from '@/core/theme/tones';
+
+export type BookingTab = 'upcoming' | 'inside' | 'past';
+
+export const bookingTabs: readonly { value: BookingTab; label: string }[] = [
+  { value: 'upcoming', label: 'Upcoming' },
+  { value: 'inside', label: 'Arrived' },
+  { value: 'past', label: 'Past' },
+];
+
+/** Whether a booking belongs under a tab. */
+export function matchesTab(status: string, tab: BookingTab): boolean {
+  switch (tab) {
+    case 'upcoming':
+      return status === 'confirmed';
+    case 'inside':
+      return status === 'checked_in';
+    case 'past':
+      return status !== 'confirmed' && status !== 'checked_in';
+  }
+}
+
+const startMs = (r: Reservation) => r.startAt?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** The bookings of a tab, earliest start first; one without a start comes first. */
+export function bookingsOf(list: readonly Reservation[], tab: BookingTab): Reservation[] {
+  return list.filter((r) => matchesTab(r.status, tab)).sort((a, b) => startMs(a) - startMs(b));
+}
+
+/** A confirmed booking starting within this many minutes (or already started) is arriving soon. */
+const soonMinutes = 60;
+
+export type BookingStatus = { readonly label: string; readonly tone: Tone };
+
+export function bookingStatus(status: string, startAt: Date | null, now: Date): BookingStatus {
+  switch (status) {
+    case 'confirmed': {
+      if (startAt === null) return { label: 'Confirmed', tone: 'info' };
+      const minutes = Math.trunc((startAt.getTime() - now.getTime()) / 60_000);
+      return minutes <= soonMinutes
+        ? { label: 'Arriving soon', tone: 'warn' }
+        : { label: 'Confirmed', tone: 'info' };
+    }
+    case 'checked_in':
+      return { label: 'Arrived', tone: 'ok' };
+    case 'cancelled':
+      return { label: 'Cancelled', tone: 'danger' };
+    case 'expired':
+      return { label: 'Expired', tone: 'neutral' };
+    default:
+      return { label: status, tone: 'neutral' };
+  }
+}
+
+/** The WhatsApp message of a booking's card (the name as stored, even when empty). */
+export function bookingMessage(r: Pick<Reservation, 'name' | 'code'>): string {
+  return `Hello ${r.name}, about your booking ${r.code}.`;
+}
+
+/** "Asha · 9876543210", "Guest" without a name; the number only when there is one. */
+export function driverLine(name: string, phone: string): string {
+  const who = name === '' ? 'Guest' : name;
+  return phone === '' ? who : `${who} · ${phone}`;
+}
+
+export const emptyTitles: Readonly<Record<BookingTab, string>> = {
+  upcoming: 'No upcoming bookings',
+  inside: 'Nobody has arrived on a booking',
+  past: 'Nothing here yet',
+};
