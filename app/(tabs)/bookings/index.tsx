@@ -1,5 +1,1 @@
-import { TabTitlePage } from '@/features/shell/TabTitlePage';
-
-export default function BookingsTab() {
-  return <TabTitlePage title="Bookings" />;
-}
+export { ReservationsScreen as default } from '@/features/reservations/ReservationsScreen';

@@ -53,7 +53,6 @@ function QuickAction({ label, icon, tone, onPress, badge }: Action) {
       onPress={onPress}
       borderless
       accessibilityRole="button"
-      accessibilityLabel={hasBadge ? `${label}, ${badge}` : label}
       style={styles.action}
       testID={`quick-${label}`}
     >

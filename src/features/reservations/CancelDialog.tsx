@@ -1,0 +1,39 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useDangerText } from './dangerText';
+
+type Props = {
+  readonly visible: boolean;
+  /** Plate and code of the booking. */
+  readonly text: string;
+  /** "Keep", and also a tap outside: dismissing cancels nothing. */
+  readonly onKeep: () => void;
+  readonly onCancel: () => void;
+};
+
+export function CancelDialog({ visible, text, onKeep, onCancel }: Props) {
+  const danger = useDangerText();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onKeep} testID="cancel-dialog">
+        <Dialog.Title>Cancel this booking?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onKeep} testID="cancel-keep" contentStyle={{ minHeight: 48 }}>
+            Keep
+          </Button>
+          <Button
+            onPress={onCancel}
+            textColor={danger}
+            testID="cancel-confirm"
+            contentStyle={{ minHeight: 48 }}
+          >
+            Cancel booking
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Appbar, SegmentedButtons } from 'react-native-paper';
+
+import type { Reservation } from '@/core/models/reservation';
+import { useContainer, useMe, useReservations } from '@/core/state/ContainerContext';
+import { live } from '@/core/state/liveQueries';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { Clock } from '@/platform/clock';
+import { tick } from '@/features/shell/haptics';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorState } from '@/ui/ErrorState';
+import { Skeleton } from '@/ui/Skeleton';
+import { useShown } from '@/ui/useShown';
+
+import { BookingCard } from './BookingCard';
+import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
+
+const GAP = 12;
+// Room under the last card for the shell's entry button.
+const BOTTOM_ROOM = 120;
+
+const keyOf = (r: Reservation) => r.code;
+const momentOf = (_list: unknown, clock: Clock) => clock.now();
+
+/** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
+export function ReservationsScreen() {
+  const c = useContainer();
+  const theme = useAppTheme();
+  const shown = useShown();
+  const bookings = useReservations();
+  const currency = useMe().data?.currency ?? '';
+  const [tab, setTab] = useState<BookingTab>('upcoming');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = bookings.data;
+  // While "Try again" runs the placeholders show, so the tap is seen to have been taken.
+  const failed = bookings.isError && !bookings.isFetching;
+  const loaded = list !== undefined && !bookings.isError;
+  // One moment per list: the "Arriving soon" chips are worked out when the list arrives.
+  const now = useMemo(() => momentOf(list, c.services.clock), [list, c]);
+  const rows = useMemo(() => bookingsOf(list ?? [], tab), [list, tab]);
+
+  const renderItem = useCallback<ListRenderItem<Reservation>>(
+    ({ item }) => <BookingCard booking={item} currency={currency} now={now} />,
+    [currency, now],
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await bookings.refetch();
+    if (shown.current) setRefreshing(false);
+  };
+  const retry = () =>
+    void c.queryClient.invalidateQueries({ queryKey: live.reservations(c).queryKey });
+  const choose = (value: string) => {
+    tick();
+    setTab(value as BookingTab);
+  };
+
+  let empty;
+  if (failed) {
+    empty = (
+      <View style={styles.errorBlock}>
+        <ErrorState error={bookings.error} onRetry={retry} />
+      </View>
+    );
+  } else if (!loaded) {
+    empty = (
+      <View style={styles.cards} testID="bookings-skeleton">
+        {[0, 1, 2, 3].map((k) => (
+          <Skeleton key={k} height={120} radius={16} />
+        ))}
+      </View>
+    );
+  } else {
+    empty = (
+      <View style={styles.emptyBlock}>
+        <EmptyState
+          icon="calendar-blank-outline"
+          title={emptyTitles[tab]}
+          message="Online bookings from your website and app show up here."
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.Content title="Bookings" />
+      </Appbar.Header>
+      <SegmentedButtons
+        value={tab}
+        onValueChange={choose}
+        buttons={bookingTabs.map((t) => ({
+          value: t.value,
+          label: t.label,
+          showSelectedCheck: false,
+          labelStyle: styles.segmentLabel,
+          testID: `tab-${t.value}`,
+        }))}
+        style={styles.segments}
+      />
+      <FlatList
+        data={loaded ? rows : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="bookings-list"
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  segments: { marginHorizontal: 16, marginBottom: 12 },
+  // The label's line height makes each segment 48 high, a comfortable touch target.
+  segmentLabel: { fontWeight: '700', lineHeight: 30 },
+  list: { paddingHorizontal: 16, paddingTop: 4 },
+  cards: { gap: GAP },
+  gap: { height: GAP },
+  footer: { height: BOTTOM_ROOM },
+  errorBlock: { height: 320 },
+  emptyBlock: { height: 340 },
+});
