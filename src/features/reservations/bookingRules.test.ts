@@ -1,0 +1,77 @@
+import { Reservation } from '@/core/models/reservation';
+
+import { bookingMessage, bookingsOf, bookingStatus, driverLine, matchesTab } from './bookingRules';
+
+const now = new Date('2026-03-02T09:00:00Z');
+const inMinutes = (m: number) => new Date(now.getTime() + m * 60_000);
+
+function booking(code: string, status: string, startAt: Date | null): Reservation {
+  return new Reservation({
+    code,
+    status,
+    plate: 'GJ05 QR 4521',
+    name: '',
+    phone: '',
+    startAt,
+    endAt: null,
+    estimatedAmount: 0,
+    prepaidAmount: 0,
+  });
+}
+
+describe('booking rules', () => {
+  it.each([
+    ['confirmed', 45, 'Arriving soon', 'warn'],
+    ['confirmed', 60, 'Arriving soon', 'warn'],
+    ['confirmed', 60.9, 'Arriving soon', 'warn'],
+    ['confirmed', 61, 'Confirmed', 'info'],
+    ['confirmed', 120, 'Confirmed', 'info'],
+    ['confirmed', -10, 'Arriving soon', 'warn'],
+    ['confirmed', null, 'Confirmed', 'info'],
+    ['checked_in', 45, 'Arrived', 'ok'],
+    ['cancelled', 45, 'Cancelled', 'danger'],
+    ['expired', 45, 'Expired', 'neutral'],
+    ['no_show', 45, 'no_show', 'neutral'],
+  ])('"%s" starting in %p minutes shows %s (%s)', (status, minutes, label, tone) => {
+    const start = minutes === null ? null : inMinutes(minutes);
+    expect(bookingStatus(status, start, now)).toEqual({ label, tone });
+  });
+
+  it.each([
+    ['confirmed', ['upcoming']],
+    ['checked_in', ['inside']],
+    ['cancelled', ['past']],
+    ['expired', ['past']],
+    ['no_show', ['past']],
+    ['Confirmed', ['past']],
+  ] as const)('"%s" is listed under %p', (status, tabs) => {
+    const under = (['upcoming', 'inside', 'past'] as const).filter((t) => matchesTab(status, t));
+    expect(under).toEqual(tabs);
+  });
+
+  it('lists a tab by start, earliest first, a booking without a start first', () => {
+    const list = [
+      booking('LATE', 'confirmed', inMinutes(180)),
+      booking('IN', 'checked_in', inMinutes(-60)),
+      booking('SOON', 'confirmed', inMinutes(40)),
+      booking('NONE', 'confirmed', null),
+      booking('GONE', 'cancelled', inMinutes(10)),
+      booking('PAST', 'started', inMinutes(-30)),
+    ];
+    expect(bookingsOf(list, 'upcoming').map((b) => b.code)).toEqual(['NONE', 'SOON', 'LATE']);
+    expect(bookingsOf(list, 'inside').map((b) => b.code)).toEqual(['IN']);
+    expect(bookingsOf(list, 'past').map((b) => b.code)).toEqual(['PAST', 'GONE']);
+  });
+
+  it('names the driver, or "Guest", and builds the message from the name as stored', () => {
+    expect(driverLine('Neha Joshi', '9876501234')).toBe('Neha Joshi · 9876501234');
+    expect(driverLine('', '9876501234')).toBe('Guest · 9876501234');
+    expect(driverLine('', '')).toBe('Guest');
+    expect(bookingMessage({ name: 'Neha', code: 'RSV7K2M9' })).toBe(
+      'Hello Neha, about your booking RSV7K2M9.',
+    );
+    expect(bookingMessage({ name: '', code: 'RSV7K2M9' })).toBe(
+      'Hello , about your booking RSV7K2M9.',
+    );
+  });
+});
