@@ -1,16 +1,9 @@
 // Test support for the business screens: a container signed in to the demo, whose answers come
-// at once, and the providers a screen of the app expects.
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+// at once (render it with `renderInApp`).
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
-import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
-import { AppTheme } from '@/core/theme/buildTheme';
 import { ManualClock } from '@/platform/manualClock';
 
 import { testServices } from './testServices';
@@ -42,22 +35,6 @@ export async function screenWorld(
 /** A repository that answers as `demo` except for the operations given. */
 export function overriding(demo: DemoRepository, changes: Partial<Repository>): Repository {
   return Object.assign(Object.create(demo) as Repository, changes);
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const theme = AppTheme.light('#0F766E');
-
-export function renderScreen(world: ScreenWorld, ui: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <ContainerProvider container={world.container}>{ui}</ContainerProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
 }
 
 /** A promise the test settles by hand, to hold an answer back. */

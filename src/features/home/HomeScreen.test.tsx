@@ -3,14 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiException } from '@/core/api/apiException';
 import type { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Alert, type Dashboard } from '@/core/models/dashboard';
-import {
-  gate,
-  overriding,
-  renderScreen,
-  screenWorld,
-  type ScreenWorld,
-} from '@/testing/screenWorld';
-import { loadIconFont } from '@/ui/renderWithTheme';
+import { gate, overriding, screenWorld, type ScreenWorld } from '@/testing/screenWorld';
+import { loadIconFont, renderInApp } from '@/testing/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -44,7 +38,7 @@ async function showHome(
     }),
   );
   made.push(world);
-  renderScreen(world, <HomeScreen />);
+  renderInApp(<HomeScreen />, { container: world.container });
   return { world, calls: () => calls };
 }
 

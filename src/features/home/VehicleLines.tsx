@@ -6,7 +6,7 @@ import { Divider, Text } from 'react-native-paper';
 import type { VehicleLine } from '@/core/models/dashboard';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { when } from '@/core/util/format';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { StatusChip } from '@/ui/StatusChip';

@@ -13,17 +13,24 @@ export function ShiftTile() {
   const shift = useShift().data ?? null;
   const currency = useMe().data?.currency ?? '';
   const now = c.services.clock.now();
+  const open = () => void showShiftSheet(c, () => shown.current).catch(showError);
+  if (shift === null) {
+    return (
+      <Tile
+        icon="cash-register"
+        title="Start a shift"
+        subtitle="Count your drawer and begin"
+        onPress={open}
+      />
+    );
+  }
   return (
     <Tile
       icon="cash-register"
-      title={shift !== null ? 'Shift open' : 'Start a shift'}
-      subtitle={
-        shift !== null
-          ? `Since ${when(shift.startedAt, now)} · cash ${money(currency, shift.cashTaken ?? 0)}`
-          : 'Count your drawer and begin'
-      }
-      translateSubtitle={shift === null}
-      onPress={() => void showShiftSheet(c, () => shown.current).catch(showError)}
+      title="Shift open"
+      subtitle={`Since ${when(shift.startedAt, now)} · cash ${money(currency, shift.cashTaken ?? 0)}`}
+      translateSubtitle={false}
+      onPress={open}
     />
   );
 }

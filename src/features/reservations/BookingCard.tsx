@@ -7,7 +7,7 @@ import type { Reservation } from '@/core/models/reservation';
 import { useContainer } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { clock, money, plate, when } from '@/core/util/format';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';

@@ -2,14 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Reservation } from '@/core/models/reservation';
 
 import { ApiException } from '@/core/api/apiException';
-import {
-  gate,
-  overriding,
-  renderScreen,
-  screenWorld,
-  type ScreenWorld,
-} from '@/testing/screenWorld';
-import { loadIconFont } from '@/ui/renderWithTheme';
+import { gate, overriding, screenWorld, type ScreenWorld } from '@/testing/screenWorld';
+import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
 
 import { ReservationsScreen } from './ReservationsScreen';
@@ -35,7 +29,7 @@ async function showBookings(options: { checkIn?: Promise<void>; extra?: Reservat
     }),
   );
   made.push(world);
-  renderScreen(world, <ReservationsScreen />);
+  renderInApp(<ReservationsScreen />, { container: world.container });
   await waitFor(() => expect(screen.getByTestId('booking-RSV7K2M9')).toBeTruthy());
   return { world, checkedIn };
 }

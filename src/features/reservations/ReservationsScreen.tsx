@@ -7,7 +7,7 @@ import { useContainer, useMe, useReservations } from '@/core/state/ContainerCont
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
-import { tick } from '@/features/shell/haptics';
+import { tick } from '@/platform/haptics';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';

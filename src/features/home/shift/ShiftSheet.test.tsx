@@ -3,14 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/api/apiException';
 import { Shift } from '@/core/models/shift';
 import { live } from '@/core/state/liveQueries';
-import {
-  gate,
-  overriding,
-  renderScreen,
-  screenWorld,
-  type ScreenWorld,
-} from '@/testing/screenWorld';
-import { loadIconFont } from '@/ui/renderWithTheme';
+import { gate, overriding, screenWorld, type ScreenWorld } from '@/testing/screenWorld';
+import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
 
 import { closedMessage, enterCashMessage, ShiftSheet, startedMessage } from './ShiftSheet';
@@ -51,8 +45,7 @@ async function showSheet(
   );
   made.push(world);
   let closed = 0;
-  renderScreen(
-    world,
+  renderInApp(
     <ShiftSheet
       shift={shift}
       currency={options.currency ?? '₹'}
@@ -61,6 +54,7 @@ async function showSheet(
         closed += 1;
       }}
     />,
+    { container: world.container },
   );
   return { world, calls, closed: () => closed };
 }
