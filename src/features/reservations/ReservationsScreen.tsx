@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, SegmentedButtons } from 'react-native-paper';
 
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import type { Reservation } from '@/core/models/reservation';
 import { useContainer, useMe, useReservations } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
@@ -32,6 +33,10 @@ export function ReservationsScreen() {
   const currency = useMe().data?.currency ?? '';
   const [tab, setTab] = useState<BookingTab>('upcoming');
   const [refreshing, setRefreshing] = useState(false);
+  // Paper rounds the segments' outer corners inline, where the browser's right-to-left mirroring
+  // cannot reach; so there the selector is laid out left to right with its segments reversed.
+  const browserRtl = useBrowserRtl();
+  const segmentOrder = browserRtl ? [...bookingTabs].reverse() : bookingTabs;
 
   const list = bookings.data;
   // While "Try again" runs the placeholders show, so the tap is seen to have been taken.
@@ -93,14 +98,14 @@ export function ReservationsScreen() {
       <SegmentedButtons
         value={tab}
         onValueChange={choose}
-        buttons={bookingTabs.map((t) => ({
+        buttons={segmentOrder.map((t) => ({
           value: t.value,
           label: t.label,
           showSelectedCheck: false,
           labelStyle: styles.segmentLabel,
           testID: `tab-${t.value}`,
         }))}
-        style={styles.segments}
+        style={[styles.segments, browserRtl ? styles.ltr : null]}
       />
       <FlatList
         data={loaded ? rows : []}
@@ -124,6 +129,7 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   segments: { marginHorizontal: 16, marginBottom: 12 },
+  ltr: { direction: 'ltr' },
   // The label's line height makes each segment 48 high, a comfortable touch target.
   segmentLabel: { fontWeight: '700', lineHeight: 30 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
