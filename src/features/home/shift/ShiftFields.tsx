@@ -1,5 +1,6 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
@@ -19,9 +20,15 @@ type FieldProps = Pick<
   readonly multiline?: boolean;
   readonly autoFocus?: boolean;
   readonly onSubmit?: () => void;
+  /** Inside the bottom sheet, whose keyboard handling needs its own text input. */
+  readonly inSheet?: boolean;
 };
 
-function Field({ label, prefix, multiline = false, onSubmit, ...rest }: FieldProps) {
+const sheetInput: ComponentProps<typeof TextInput>['render'] = (props) => (
+  <BottomSheetTextInput {...(props as ComponentProps<typeof BottomSheetTextInput>)} />
+);
+
+function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }: FieldProps) {
   const { app } = useAppTheme();
   // Paper's floating label cannot be placed right to left in the browser.
   const browserRtl = useBrowserRtl();
@@ -44,6 +51,8 @@ function Field({ label, prefix, multiline = false, onSubmit, ...rest }: FieldPro
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
       onSubmitEditing={onSubmit}
+      // In the browser there is no keyboard to rise above, and its focus would not be reported.
+      render={inSheet && Platform.OS !== 'web' ? sheetInput : undefined}
       {...rest}
     />
   );
@@ -66,7 +75,7 @@ export function CashField({
   );
 }
 
-export function NotesField(props: Pick<FieldProps, 'value' | 'onChangeText'>) {
+export function NotesField(props: Pick<FieldProps, 'value' | 'onChangeText' | 'inSheet'>) {
   return (
     <Field
       {...props}

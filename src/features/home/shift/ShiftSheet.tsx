@@ -25,10 +25,12 @@ type Props = {
   /** Whether this opening of the sheet is still on screen. */
   readonly isOpen: () => boolean;
   readonly onClose: () => void;
+  /** Drawn in the bottom sheet (rather than alone, as in tests). */
+  readonly inSheet?: boolean;
 };
 
 /** The start form, or the close form of the open shift. */
-export function ShiftSheet({ shift, currency, isOpen, onClose }: Props) {
+export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }: Props) {
   const c = useContainer();
   const theme = useAppTheme();
   const { app } = theme;
@@ -82,6 +84,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose }: Props) {
           value={cash}
           onChangeText={setCash}
           onSubmit={go}
+          inSheet={inSheet}
         />
         {note !== null || (closing && counted !== null) ? (
           <HelperText
@@ -99,7 +102,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose }: Props) {
           </HelperText>
         ) : null}
       </View>
-      {closing ? <NotesField value={notes} onChangeText={setNotes} /> : null}
+      {closing ? <NotesField value={notes} onChangeText={setNotes} inSheet={inSheet} /> : null}
       <Button
         mode="contained"
         onPress={go}

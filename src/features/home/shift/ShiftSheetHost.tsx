@@ -24,6 +24,7 @@ export function ShiftSheetHost() {
           currency={currency}
           isOpen={() => shiftSheet.isShown(last.id)}
           onClose={() => shiftSheet.close(last.id)}
+          inSheet
         />
       ) : null}
     </Sheet>
