@@ -79,8 +79,9 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('entry-button').click();
     await atPath(page, '/entry');
     await page.getByTestId('slot-grid').waitFor();
-    // CityCenter Park is chosen at first: 12 slots, 3 taken by seeded cars.
-    await page.getByText('9 free', { exact: true }).waitFor();
+    // CityCenter Park is chosen at first: 12 slots, 3 taken by seeded cars. (Home, under the
+    // entry screen, shows the free slots of each car park too.)
+    await page.getByTestId('entry-form').getByText('9 free', { exact: true }).waitFor();
     await page.getByText('Enter the number plate', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('submit-entry').isDisabled(), true);
     await page.getByTestId('plate-field').fill('ka05  zz 4242');
