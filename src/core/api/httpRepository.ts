@@ -152,8 +152,12 @@ export class HttpRepository implements Repository {
     );
   }
 
-  enter(draft: EntryDraft): Promise<Parked> {
-    return this.post('/parkings/entry', draft.toJson(), object(Parked.fromJson));
+  enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked> {
+    const headers = idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
+    return this.call(
+      { method: 'POST', path: '/parkings/entry', json: draft.toJson(), headers },
+      object(Parked.fromJson),
+    );
   }
 
   exit(parkingId: number, method: string): Promise<Parked> {

@@ -1,5 +1,6 @@
 import { EntryDraft } from '@/core/models/entryDraft';
 import { isMap, parseServerTime, textForm, type JsonMap } from '@/core/models/json';
+import { secureRandomBytes } from '@/platform/secureRandom';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -17,10 +18,20 @@ export class QueuedEntry {
     readonly id: string,
     readonly draft: EntryDraft,
     readonly queuedAt: Date,
+    /** Sent as "Idempotency-Key" with every try, so the server makes one parking at most. */
+    readonly key: string,
+    /** The server it was queued for; null for entries stored before servers were recorded. */
+    readonly server: string | null,
   ) {}
 
   toJson(): JsonMap {
-    return { id: this.id, draft: this.draft.toJson(), queued_at: localIso(this.queuedAt) };
+    return {
+      id: this.id,
+      draft: this.draft.toJson(),
+      queued_at: localIso(this.queuedAt),
+      key: this.key,
+      server: this.server,
+    };
   }
 
   /** Fails when "draft" is not an object; a bad queue time reads as now. */
@@ -28,9 +39,22 @@ export class QueuedEntry {
     const draft = m.draft;
     if (!isMap(draft)) throw new TypeError('queued entry without a draft');
     const queuedAt = parseServerTime(textForm(m.queued_at ?? null)) ?? now;
-    return new QueuedEntry(textForm(m.id ?? null), EntryDraft.fromJson(draft), queuedAt);
+    const id = textForm(m.id ?? null);
+    // Entries stored before keys existed get one fixed by their id, the same at every start.
+    const key = typeof m.key === 'string' && m.key !== '' ? m.key : `queued-${id}`;
+    const server = typeof m.server === 'string' ? m.server : null;
+    return new QueuedEntry(id, EntryDraft.fromJson(draft), queuedAt, key, server);
   }
 }
 
 /** An entry the server refused, kept for the banner until dismissed. */
 export type SyncFailure = { readonly plate: string; readonly message: string };
+
+/** A fresh idempotency key for one entry: a random UUID (version 4). */
+export function newEntryKey(): string {
+  const b = secureRandomBytes(16);
+  b[6] = (b[6]! & 0x0f) | 0x40;
+  b[8] = (b[8]! & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

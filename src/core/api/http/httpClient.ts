@@ -13,6 +13,8 @@ export interface HttpRequest {
   readonly multipart?: readonly MultipartPart[];
   /** 'bytes' hands over a successful reply's body undecoded. */
   readonly responseType?: 'json' | 'bytes';
+  /** Added to the client's own headers for this request. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
 }
 
@@ -148,7 +150,7 @@ export class HttpClient {
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...this.headers };
+    const headers: Record<string, string> = { ...this.headers, ...req.headers };
     let body: string | Uint8Array<ArrayBuffer> | undefined;
     if (req.multipart) {
       const form = encodeMultipart(req.multipart);
