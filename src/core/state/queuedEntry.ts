@@ -1,6 +1,5 @@
 import { EntryDraft } from '@/core/models/entryDraft';
 import { isMap, parseServerTime, textForm, type JsonMap } from '@/core/models/json';
-import { secureRandomBytes } from '@/platform/secureRandom';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -50,11 +49,3 @@ export class QueuedEntry {
 /** An entry the server refused, kept for the banner until dismissed. */
 export type SyncFailure = { readonly plate: string; readonly message: string };
 
-/** A fresh idempotency key for one entry: a random UUID (version 4). */
-export function newEntryKey(): string {
-  const b = secureRandomBytes(16);
-  b[6] = (b[6]! & 0x0f) | 0x40;
-  b[8] = (b[8]! & 0x3f) | 0x80;
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}

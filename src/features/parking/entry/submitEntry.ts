@@ -4,7 +4,7 @@ import type { Catalog, Slot } from '@/core/models/catalog';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
-import { newEntryKey } from '@/core/state/queuedEntry';
+import { newEntryKey } from '@/core/state/entryKey';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
 
