@@ -89,11 +89,14 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
           <Text variant="titleLarge" style={styles.centred}>
             Kerbora is locked
           </Text>
-          <Text variant="bodyMedium" style={[styles.centred, { color: lockColors.muted }]}>
+          <Text
+            variant="bodyMedium"
+            style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+          >
             {unreadableMessage}
           </Text>
           {error !== null ? (
-            <Text testID="lock-error" style={[styles.centred, { color: lockColors.danger }]}>
+            <Text testID="lock-error" style={[styles.centred, { color: theme.colors.error }]}>
               {error}
             </Text>
           ) : null}
@@ -104,6 +107,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
             loading={retrying}
             disabled={retrying || leaving}
             buttonColor={lockColors.accent}
+            textColor="#FFFFFF"
             contentStyle={styles.tall}
           >
             Try again
