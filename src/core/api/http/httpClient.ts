@@ -95,7 +95,8 @@ function failureKind(e: unknown): 'connectionError' | 'badCertificate' | 'redire
       return `${String(o?.code ?? '')} ${String(o?.message ?? '')}`;
     })
     .join(' ');
-  if (/redirect/i.test(words)) return 'redirect';
+  // A loop of moves: undici says "redirect count exceeded", OkHttp "Too many follow-up requests".
+  if (/redirect|follow-up/i.test(words)) return 'redirect';
   if (CERTIFICATE.test(words)) return 'badCertificate';
   // Refused, no such host, no network, a connection broken before the reply.
   return 'connectionError';
