@@ -257,6 +257,38 @@ describe('parking operations in Chromium at phone size', () => {
     assert.equal((await cardIds(page)).length, 1);
   });
 
+  it('leaves entries queued for another server waiting, naming that server', async () => {
+    const page = await open();
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    const stored = [
+      {
+        id: '1766200000000000',
+        draft: { vehicle_number: 'KA09 ZZ 4242', zone: 1, floor: 1, type: 1, slot: 5 },
+        queued_at: '2026-12-20T09:00:00.000',
+        key: 'e2e-other-server',
+        server: 'https://old-parking.example',
+      },
+    ];
+    await page.evaluate(
+      (text) => localStorage.setItem('offline_entries', text),
+      JSON.stringify(stored),
+    );
+    await page.reload();
+    const banner = page.getByTestId('queue-banner');
+    await banner
+      .getByText('1 entry waiting for https://old-parking.example', { exact: true })
+      .waitFor();
+    await shot(page, 'parking-queue-other-server');
+    // Sending is left to a session on that server: this one sends nothing and keeps it.
+    await banner.getByText('Sync now', { exact: true }).click();
+    await banner.getByText('Sync now', { exact: true }).waitFor();
+    assert.equal(
+      await banner.getByText('1 entry waiting for https://old-parking.example').count(),
+      1,
+    );
+  });
+
   it('shows the parked list and the vehicle sheet right to left in Arabic', async () => {
     const page = await demo();
     await page.getByTestId('tab-More').click();

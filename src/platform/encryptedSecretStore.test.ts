@@ -64,8 +64,14 @@ describe('EncryptedSecretStore', () => {
     expect(await keys.load()).toBe(key);
   });
 
+  it('reads a value never written as null', async () => {
+    const { store } = setUp();
+    await store.write('token', token);
+    expect(await store.read('pin_hash')).toBeNull();
+  });
+
+  // "Cannot be opened" must not read as "not there": a PIN hash that is there locks the app.
   it.each([
-    ['a missing key', () => {}],
     [
       'a value sealed under another name',
       (s: MapStorage) =>
@@ -83,19 +89,19 @@ describe('EncryptedSecretStore', () => {
       'a value that is not sealed',
       (s: MapStorage) => s.items.set(`${secretPrefix}pin_hash`, 'plain text'),
     ],
-  ])('reads %s as null', async (_, prepare) => {
+  ])('fails to read %s', async (_, prepare) => {
     const { store, storage } = setUp();
     await store.write('token', token);
     prepare(storage);
-    expect(await store.read('pin_hash')).toBeNull();
+    await expect(store.read('pin_hash')).rejects.toThrow();
   });
 
-  it('reads null once the key is lost, and reading never makes a key', async () => {
+  it('fails to read once the key is lost, and reading never makes a key', async () => {
     const first = setUp();
     await first.store.write('token', token);
     const keys = new MemoryKeyHolder();
     const store = new EncryptedSecretStore({ keys, storage: first.storage });
-    expect(await store.read('token')).toBeNull();
+    await expect(store.read('token')).rejects.toThrow();
     expect(await keys.load()).toBeNull();
   });
 

@@ -47,23 +47,24 @@ export class EncryptedSecretStore implements SecretStore {
     return this.deps.subtle ?? globalThis.crypto.subtle;
   }
 
+  /**
+   * Fails when a sealed value exists but cannot be opened (its key is gone) or the storage cannot
+   * be read: for the PIN, "cannot tell" must not read as "no PIN".
+   */
   async read(name: string): Promise<string | null> {
-    try {
-      const sealed = this.deps.storage.getItem(secretPrefix + name);
-      if (sealed === null) return null;
-      const [ivHex, dataHex] = sealed.split('.');
-      const key = await this.readKey();
-      if (key === null || ivHex === undefined || dataHex === undefined) return null;
-      const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: hexToBytes(ivHex), additionalData: utf8ToBytes(name) },
-        key,
-        hexToBytes(dataHex),
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      // A value sealed under a key that is gone, or storage that cannot be read, counts as missing.
-      return null;
+    const sealed = this.deps.storage.getItem(secretPrefix + name);
+    if (sealed === null) return null;
+    const [ivHex, dataHex] = sealed.split('.');
+    const key = await this.readKey();
+    if (key === null || ivHex === undefined || dataHex === undefined) {
+      throw new Error('sealed value cannot be opened');
     }
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: hexToBytes(ivHex), additionalData: utf8ToBytes(name) },
+      key,
+      hexToBytes(dataHex),
+    );
+    return new TextDecoder().decode(plain);
   }
 
   async write(name: string, value: string): Promise<void> {

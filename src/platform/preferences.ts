@@ -8,6 +8,8 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Reads one text again from storage (another tab may have written it) and keeps it. */
+  reloadString(key: string): Promise<string | null>;
 }
 
 /** The slice of AsyncStorage the preferences need. */
@@ -58,6 +60,14 @@ class StoredPreferences implements Preferences {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.storage.removeItem(key);
+  }
+
+  async reloadString(key: string): Promise<string | null> {
+    const [pair] = await this.storage.multiGet([key]);
+    const raw = pair?.[1] ?? null;
+    if (raw === null) this.values.delete(key);
+    else this.values.set(key, decode(raw));
+    return this.getString(key);
   }
 }
 

@@ -9,13 +9,9 @@ const options: SecureStore.SecureStoreOptions = {
 
 /** `SecureSecretStore` over the phone's keychain / keystore. */
 export class SecureSecretStore implements SecretStore {
+  /** Fails when the keystore cannot be read (for example after a restore); callers decide. */
   async read(key: string): Promise<string | null> {
-    try {
-      return (await SecureStore.getItemAsync(key, options)) ?? null;
-    } catch {
-      // A keystore that cannot be read (for example after a restore) counts as empty.
-      return null;
-    }
+    return (await SecureStore.getItemAsync(key, options)) ?? null;
   }
 
   write(key: string, value: string): Promise<void> {

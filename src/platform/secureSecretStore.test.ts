@@ -9,11 +9,11 @@ describe('secureSecretStore on the phone', () => {
     expect(await secureSecretStore().read('token')).toBeNull();
   });
 
-  it('reads null when the keystore fails, but lets write failures through', async () => {
+  it('lets read and write failures of the keystore through', async () => {
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('key invalidated'));
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keystore locked'));
     const store = secureSecretStore();
-    expect(await store.read('token')).toBeNull();
+    await expect(store.read('token')).rejects.toThrow('key invalidated');
     await expect(store.write('token', 't')).rejects.toThrow('keystore locked');
   });
 });

@@ -29,6 +29,8 @@ export interface Context {
   readonly query: URLSearchParams;
   readonly body: Buffer;
   readonly contentType: string;
+  /** The "Idempotency-Key" request header, when sent. */
+  readonly idempotencyKey: string | null;
   readonly token: string | null;
   readonly account: Account | null;
   readonly services: Services;
@@ -218,7 +220,8 @@ const parkingRoutes: Route[] = [
     access: 'staff',
     async handle(ctx) {
       const draft = json.entryDraftFromBody(body(ctx));
-      return { status: 201, json: json.parkedJson(await repoOf(ctx).enter(draft)) };
+      const key = ctx.idempotencyKey ?? undefined;
+      return { status: 201, json: json.parkedJson(await repoOf(ctx).enter(draft, key)) };
     },
   },
   {

@@ -47,7 +47,7 @@ const MAX_BODY = 10 * 1024 * 1024;
 
 const CORS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Idempotency-Key',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -113,6 +113,11 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function idempotencyKeyOf(req: http.IncomingMessage): string | null {
+  const key = req.headers['idempotency-key'];
+  return typeof key === 'string' && key.trim() !== '' ? key.trim() : null;
 }
 
 function bearer(req: http.IncomingMessage): string | null {
@@ -209,6 +214,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       query,
       body,
       contentType: req.headers['content-type'] ?? '',
+      idempotencyKey: idempotencyKeyOf(req),
       token,
       account,
       services,

@@ -137,6 +137,16 @@ describe.each(subjects)('%s repository', (kind, make) => {
       expect((await repo.active()).map((p) => p.id)).toContain(parked.id);
     });
 
+    it('answers a repeated idempotency key with the parking first made, making nothing new', async () => {
+      const first = await repo.enter(draft(3), 'entry-key-1');
+      // The later send from the queue carries an arrival time; the key still wins.
+      const again = await repo.enter(draft(3).with({ entryAt: new Date() }), 'entry-key-1');
+      expect([again.id, again.ticket]).toEqual([first.id, first.ticket]);
+      const other = await repo.enter(draft(4), 'entry-key-2');
+      expect(other.id).not.toBe(first.id);
+      expect((await repo.dashboard()).kpi.parkedNow).toBe(11);
+    });
+
     it('refuses a slot that is taken with 409 and changes nothing', async () => {
       const e = await apiRefusal(repo.enter(draft(1)));
       expect([e.status, e.message]).toEqual([409, 'That slot is no longer free. Pick another.']);

@@ -15,6 +15,17 @@ const UNREACHABLE = 'Cannot reach the server. Check the address and your interne
 const TOO_SLOW = 'The server took too long to answer. Check your connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
+const draft = new EntryDraft({
+  plate: ' ka01  ab 1234 ',
+  name: 'Ravi',
+  phone: '',
+  zoneId: 1,
+  floorId: 2,
+  typeId: 3,
+  slotId: 4,
+  entryAt: null,
+});
+
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
@@ -102,6 +113,35 @@ describe('failures of the server', () => {
       status: null,
       offline: true,
     });
+  });
+
+  it.each<[string, Reply, number, string]>([
+    [
+      'an accepted entry cut off mid-body',
+      { status: 201, json: { id: 5 }, reset: 'afterHeaders' },
+      201,
+      GENERIC,
+    ],
+    [
+      'a failing reply cut off mid-body',
+      { status: 500, json: { m: 1 }, reset: 'afterHeaders' },
+      500,
+      'The server had a problem. Please try again.',
+    ],
+  ])('keeps the status of %s and is not offline', async (_, reply, status, message) => {
+    server.answer(reply);
+    const e = await apiErrorOf(repo().enter(draft, 'k-1'));
+    expect({ message: e.message, status: e.status, offline: e.offline }).toEqual({
+      message,
+      status,
+      offline: false,
+    });
+  });
+
+  it('sends the idempotency key of an entry', async () => {
+    server.answer({ status: 201, json: { id: 5 } });
+    await repo().enter(draft, 'k-77');
+    expect(last().headers['idempotency-key']).toBe('k-77');
   });
 
   it('reports a server that cannot be reached as offline without a status', async () => {
@@ -193,17 +233,6 @@ describe('reading replies', () => {
 });
 
 describe('requests as the server receives them', () => {
-  const draft = new EntryDraft({
-    plate: ' ka01  ab 1234 ',
-    name: 'Ravi',
-    phone: '',
-    zoneId: 1,
-    floorId: 2,
-    typeId: 3,
-    slotId: 4,
-    entryAt: null,
-  });
-
   it.each<[string, (r: HttpRepository) => Promise<unknown>, string, string, string]>([
     [
       'login',
@@ -229,6 +258,7 @@ describe('requests as the server receives them', () => {
       '/reservations/a%2Fb%3Fc%23d/cancel',
       '',
     ],
+    ['checkIn of a code ".."', (r) => r.checkIn('..'), 'POST', '/reservations/%252E%252E/checkin', ''],
     ['startShift', (r) => r.startShift(500), 'POST', '/shifts/start', '{"opening_cash":500}'],
     [
       'endShift without notes',

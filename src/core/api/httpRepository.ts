@@ -45,8 +45,11 @@ import type {
 
 export const DEVICE_NAME = 'Kerbora app';
 
-// Ids and codes become one path segment each, whatever characters a code holds.
-const seg = (v: number | string) => encodeURIComponent(String(v));
+// Ids and codes become one path segment each, whatever characters a code holds. URL parsers
+// read "%2E" as a dot too, so the dots of a "." or ".." segment are encoded twice: the server
+// then looks for a code that does not exist instead of the address climbing to another path.
+const seg = (v: number | string) =>
+  encodeURIComponent(String(v)).replace(/^\.{1,2}$/, (d) => d.replace(/\./g, '%252E'));
 
 const object =
   <T>(make: (m: JsonMap) => T) =>
@@ -152,8 +155,13 @@ export class HttpRepository implements Repository {
     );
   }
 
-  enter(draft: EntryDraft): Promise<Parked> {
-    return this.post('/parkings/entry', draft.toJson(), object(Parked.fromJson));
+  enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked> {
+    const headers =
+      idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
+    return this.call(
+      { method: 'POST', path: '/parkings/entry', json: draft.toJson(), headers },
+      object(Parked.fromJson),
+    );
   }
 
   exit(parkingId: number, method: string): Promise<Parked> {

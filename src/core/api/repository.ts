@@ -39,7 +39,8 @@ export interface Repository {
   catalog(): Promise<Catalog>;
   active(): Promise<Parked[]>;
   lookup(plate: string): Promise<LookupResult>;
-  enter(draft: EntryDraft): Promise<Parked>;
+  /** `idempotencyKey`: the same key on a repeated send answers the parking first made. */
+  enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked>;
   exit(parkingId: number, method: string): Promise<Parked>;
   /** `photo` is a JPEG. */
   readPlate(photo: Uint8Array): Promise<PlateReading>;

@@ -24,6 +24,7 @@ function heldWrites(inner: Preferences) {
     getBool: (k) => inner.getBool(k),
     setBool: (k, v) => inner.setBool(k, v),
     remove: (k) => inner.remove(k),
+    reloadString: (k) => inner.reloadString(k),
     setString: (key, value) =>
       new Promise<void>((resolve, reject) => {
         held.push({

@@ -14,7 +14,8 @@ export class ShapeError extends Error {
 }
 
 const INT_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
-const FLOAT_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Each digit can be matched one way only, so a long run of digits cannot make the match backtrack.
+const FLOAT_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 // Beyond a 64-bit integer the parse fails rather than wrapping.
 const INT64_LIMIT = 2 ** 63;
 
@@ -58,7 +59,51 @@ export function textForm(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   if (v === null || v === undefined) return 'null';
-  return JSON.stringify(v);
+  try {
+    return JSON.stringify(v);
+  } catch (e) {
+    // JSON.stringify recurses; a value nested deeper than the stack is written without recursion.
+    if (e instanceof RangeError) return stringifyDeep(v);
+    throw e;
+  }
+}
+
+/** JSON text of a parsed JSON value, with an explicit stack instead of recursion. */
+function stringifyDeep(root: unknown): string {
+  const out: string[] = [];
+  // Each task writes a value or a fixed piece of text.
+  const tasks: ({ value: unknown } | { text: string })[] = [{ value: root }];
+  while (tasks.length > 0) {
+    const task = tasks.pop()!;
+    if ('text' in task) {
+      out.push(task.text);
+      continue;
+    }
+    const v = task.value;
+    if (Array.isArray(v)) {
+      const items: ({ value: unknown } | { text: string })[] = [{ text: '[' }];
+      v.forEach((e, i) => {
+        if (i > 0) items.push({ text: ',' });
+        items.push({ value: e === undefined ? null : e });
+      });
+      items.push({ text: ']' });
+      for (let i = items.length - 1; i >= 0; i--) tasks.push(items[i]!);
+    } else if (typeof v === 'object' && v !== null) {
+      const items: ({ value: unknown } | { text: string })[] = [{ text: '{' }];
+      let first = true;
+      for (const [k, e] of Object.entries(v)) {
+        if (e === undefined) continue;
+        items.push({ text: `${first ? '' : ','}${JSON.stringify(k)}:` });
+        items.push({ value: e });
+        first = false;
+      }
+      items.push({ text: '}' });
+      for (let i = items.length - 1; i >= 0; i--) tasks.push(items[i]!);
+    } else {
+      out.push(JSON.stringify(v) ?? 'null');
+    }
+  }
+  return out.join('');
 }
 
 /** Flags are true only for the JSON value true. */

@@ -3,16 +3,18 @@ import { createHash } from 'node:crypto';
 import { ManualClock } from '@/platform/manualClock';
 import { MemorySecretStore } from '@/platform/secretStore';
 
-import { createAppLock, LockState, pinHashKey, pinSaltKey, type AppLock } from './appLock';
+import {
+  createAppLock,
+  LockState,
+  pinHashKey,
+  pinSaltKey,
+  pinTriesKey,
+  type AppLock,
+} from './appLock';
 
 /** A secure store whose writes and deletes of the named keys fail. */
 class FailingStore extends MemorySecretStore {
   readonly failing = new Set<string>();
-  readsFail = false;
-  async read(key: string) {
-    if (this.readsFail) throw new Error('keystore unavailable');
-    return super.read(key);
-  }
   async write(key: string, value: string) {
     if (this.failing.has(key)) throw new Error(`cannot write ${key}`);
     return super.write(key, value);
@@ -73,14 +75,41 @@ describe('start-up', () => {
     expect(secrets.items.size).toBe(0);
   });
 
-  it('counts an unreadable store as holding no PIN', async () => {
-    const secrets = new FailingStore();
-    secrets.items.set(pinSaltKey, 'a'.repeat(32));
-    secrets.items.set(pinHashKey, 'b'.repeat(64));
-    secrets.readsFail = true;
-    const { lock, state } = await setUp({ secrets });
-    expect(state()).toEqual(new LockState(true, false, false, 0, null));
+  it.each([
+    ['a PIN set', true],
+    ['no PIN', false],
+  ])('stays locked while the store cannot be read, then finds %s on a retry', async (_, pin) => {
+    const first = await setUp(pin ? { pin: '1234' } : {});
+    first.secrets.unreadable = true;
+    const lock = createAppLock({ secrets: first.secrets, clock: new ManualClock() });
+    const state = () => lock.getState().state;
+    expect(await loaded(lock)).toEqual(new LockState(true, true, true, 0, null, true));
     expect(await lock.getState().check('1234')).toBe(false);
+
+    first.secrets.unreadable = false;
+    await lock.getState().retryLoad();
+    expect(state()).toEqual(new LockState(true, pin, pin, 0, null));
+    if (pin) expect(await lock.getState().check('1234')).toBe(true);
+  });
+
+  it('keeps wrong PINs and the block across a restart', async () => {
+    const first = await setUp({ pin: '1234' });
+    for (let i = 0; i < 3; i++) await first.lock.getState().check('0000');
+    const restart = () => createAppLock({ secrets: first.secrets, clock: first.clock });
+
+    const second = restart();
+    expect((await loaded(second)).failures).toBe(3);
+    await second.getState().check('0000');
+    await second.getState().check('0000');
+    const blockedUntil = new Date(first.clock.now().getTime() + 30_000);
+
+    const third = restart();
+    expect(await loaded(third)).toEqual(new LockState(true, true, true, 0, blockedUntil));
+    expect(await third.getState().check('1234')).toBe(false);
+    first.clock.advance(30_000);
+    expect(await third.getState().check('1234')).toBe(true);
+    expect(first.secrets.items.has(pinTriesKey)).toBe(false);
+    expect(await loaded(restart())).toEqual(new LockState(true, true, true, 0, null));
   });
 });
 

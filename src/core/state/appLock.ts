@@ -8,6 +8,8 @@ import { secureRandomBytes } from '@/platform/secureRandom';
 
 export const pinSaltKey = 'pin_salt';
 export const pinHashKey = 'pin_hash';
+/** Wrong PINs and the end of a block, so a restart gives no fresh tries. */
+export const pinTriesKey = 'pin_tries';
 
 export const pinLength = 4;
 export const triesBeforeBlock = 5;
@@ -23,6 +25,7 @@ export type LockStateChanges = {
   readonly hasPin?: boolean;
   readonly locked?: boolean;
   readonly ready?: boolean;
+  readonly unreadable?: boolean;
 };
 
 /** `LockState`: replaced as a whole on every change. */
@@ -36,6 +39,8 @@ export class LockState {
     readonly failures: number,
     /** No PIN is checked before this time. */
     readonly blockedUntil: Date | null,
+    /** The secure store could not be read, so a PIN may be set: locked until it can be. */
+    readonly unreadable: boolean = false,
   ) {}
 
   static readonly initial = new LockState(false, false, false, 0, null);
@@ -48,6 +53,7 @@ export class LockState {
       changes.locked ?? this.locked,
       changes.failures ?? this.failures,
       blockedUntil,
+      changes.unreadable ?? this.unreadable,
     );
   }
 }
@@ -59,6 +65,8 @@ export type AppLockStore = {
   /** True when the PIN is right; false during a block, for a wrong PIN or when none is stored. */
   check(pin: string): Promise<boolean>;
   removePin(): Promise<void>;
+  /** Looks for the stored PIN again after the secure store could not be read. */
+  retryLoad(): Promise<void>;
   lock(): void;
   didGoToBackground(): void;
   didReturn(): void;
@@ -75,6 +83,23 @@ export function pinHash(salt: string, pin: string): string {
 export function blockSecondsLeft(state: LockState, now: Date): number {
   if (state.blockedUntil === null) return 0;
   return Math.max(0, Math.trunc((state.blockedUntil.getTime() - now.getTime()) / 1000));
+}
+
+type Tries = { failures: number; blockedUntil: Date | null };
+
+function readTries(text: string | null): Tries {
+  if (text === null) return { failures: 0, blockedUntil: null };
+  try {
+    const t = JSON.parse(text) as { failures?: unknown; blocked_until?: unknown };
+    const failures =
+      typeof t.failures === 'number' && t.failures >= 0 && t.failures < triesBeforeBlock
+        ? Math.trunc(t.failures)
+        : 0;
+    const until = typeof t.blocked_until === 'number' ? new Date(t.blocked_until) : null;
+    return { failures, blockedUntil: until !== null && !isNaN(until.getTime()) ? until : null };
+  } catch {
+    return { failures: 0, blockedUntil: null };
+  }
 }
 
 /** `AppLock`: starts looking for a stored PIN as soon as it is created. */
@@ -99,6 +124,19 @@ export function createAppLock(deps: {
       if (get().state.hasPin) update({ locked: true });
     };
 
+    // A failed write keeps the count in memory; the lock is no weaker than before.
+    const keepTries = (tries: Tries) =>
+      secrets
+        .write(
+          pinTriesKey,
+          JSON.stringify({
+            failures: tries.failures,
+            blocked_until: tries.blockedUntil?.getTime() ?? null,
+          }),
+        )
+        .catch(() => {});
+    const forgetTries = () => secrets.delete(pinTriesKey).catch(() => {});
+
     return {
       state: LockState.initial,
 
@@ -114,7 +152,8 @@ export function createAppLock(deps: {
           throw e;
         }
         pinDecided = true;
-        update({ hasPin: true, locked: false, failures: 0, clearBlock: true });
+        await forgetTries();
+        update({ hasPin: true, locked: false, failures: 0, clearBlock: true, unreadable: false });
       },
 
       async check(pin) {
@@ -124,21 +163,31 @@ export function createAppLock(deps: {
         const [salt, hash] = await Promise.all([read(pinSaltKey), read(pinHashKey)]);
         if (salt === null || hash === null) return false;
         if (pinHash(salt, pin) === hash) {
+          await forgetTries();
           update({ locked: false, failures: 0, clearBlock: true });
           return true;
         }
         const n = get().state.failures + 1;
+        const tries =
+          n < triesBeforeBlock
+            ? { failures: n, blockedUntil: get().state.blockedUntil }
+            : { failures: 0, blockedUntil: new Date(now.getTime() + blockMs) };
+        // Stored before the answer, so reloading the page right away gives no fresh tries.
+        await keepTries(tries);
         if (n < triesBeforeBlock) update({ failures: n });
-        else update({ failures: 0, blockedUntil: new Date(now.getTime() + blockMs) });
+        else update({ failures: 0, blockedUntil: tries.blockedUntil! });
         return false;
       },
 
       async removePin() {
         await secrets.delete(pinHashKey);
         await secrets.delete(pinSaltKey);
+        await forgetTries();
         pinDecided = true;
-        update({ hasPin: false, locked: false, failures: 0, clearBlock: true });
+        update({ hasPin: false, locked: false, failures: 0, clearBlock: true, unreadable: false });
       },
+
+      retryLoad: () => load(),
 
       lock,
 
@@ -157,16 +206,33 @@ export function createAppLock(deps: {
     };
   });
 
-  // `_load`: a phone with a PIN starts locked.
-  void read(pinHashKey).then((hash) => {
-    const found = hash !== null;
+  // `_load`: a phone with a PIN starts locked, with the tries left before the restart.
+  async function load(): Promise<void> {
+    let next: LockStateChanges;
+    try {
+      const [hash, tries] = await Promise.all([
+        secrets.read(pinHashKey),
+        secrets.read(pinTriesKey),
+      ]);
+      const found = hash !== null;
+      const { failures, blockedUntil } = readTries(tries);
+      next = {
+        hasPin: found,
+        locked: found,
+        failures,
+        ...(blockedUntil === null ? { clearBlock: true } : { blockedUntil }),
+        unreadable: false,
+      };
+    } catch {
+      // Cannot tell whether a PIN is set: stay locked, offering a retry and signing out.
+      next = { hasPin: true, locked: true, unreadable: true };
+    }
     const { state } = store.getState();
     store.setState({
-      state: pinDecided
-        ? state.copy({ ready: true })
-        : state.copy({ ready: true, hasPin: found, locked: found }),
+      state: pinDecided ? state.copy({ ready: true }) : state.copy({ ...next, ready: true }),
     });
-  });
+  }
+  void load();
 
   return store;
 }

@@ -124,6 +124,7 @@ describe('the account value', () => {
       getString: (k) => prefs.getString(k),
       getBool: (k) => prefs.getBool(k),
       remove: (k) => prefs.remove(k),
+      reloadString: (k) => prefs.reloadString(k),
       setBool: (k, v) => prefs.setBool(k, v),
       setString: async (k, v) => {
         if (k === 'brand_name' && ++writes === 2) await new Promise<void>((r) => (release = r));
@@ -164,10 +165,13 @@ describe('live values', () => {
     expect(calls).toBe(2);
   });
 
-  it('retries failures up to 10 times with doubling delays, but not wrong shapes', () => {
+  it('retries failures up to 10 times with doubling delays, but not wrong shapes or definite refusals', () => {
     expect(shouldRetry(9, new ApiException('x'))).toBe(true);
     expect(shouldRetry(10, new ApiException('x'))).toBe(false);
     expect(shouldRetry(0, new ShapeError())).toBe(false);
+    const after = (status: number) => shouldRetry(0, new ApiException('x', { status }));
+    expect([403, 404, 409, 422, 401].map(after)).toEqual([false, false, false, false, false]);
+    expect([408, 429, 500, 503].map(after)).toEqual([true, true, true, true]);
     expect([0, 1, 4, 5, 9].map(retryDelay)).toEqual([200, 400, 3200, 6400, 6400]);
   });
 });

@@ -13,6 +13,7 @@ import type { Launcher } from '@/platform/launcher';
 import type { PhotoSource } from '@/platform/photoSource';
 import type { ShareService } from '@/platform/shareService';
 import type { Lifecycle } from '@/platform/lifecycle';
+import { appLocks, type Locks } from '@/platform/locks';
 import type { Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
 
@@ -40,6 +41,8 @@ export type PlatformServices = {
   /** `printerServiceProvider`. */
   readonly printer: PrinterService;
   readonly makeRepository?: (session: Session) => Repository;
+  /** Locks shared by every copy of the app on this storage (browser tabs); the platform's by default. */
+  readonly locks?: Locks;
 };
 
 export type AppContainer = {
@@ -68,9 +71,17 @@ export const notSignedIn = () => new ApiException('Not signed in', { status: 401
 
 const programmingFaults = [ShapeError, TypeError, RangeError, ReferenceError, SyntaxError];
 
+/** A 4xx that asking again will not change (408 and 429 ask to be asked again later). */
+function definiteRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiException) || error.status === null) return false;
+  const s = error.status;
+  return s >= 400 && s <= 499 && s !== 408 && s !== 429;
+}
+
 /** Up to 10 retries, except for faults that another try cannot mend. */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (programmingFaults.some((kind) => error instanceof kind)) return false;
+  if (definiteRefusal(error)) return false;
   return failureCount < 10;
 }
 
@@ -147,7 +158,9 @@ export function createContainer(services: PlatformServices): AppContainer {
     queue: createOfflineQueue({
       prefs: services.prefs,
       clock: services.clock,
+      locks: services.locks ?? appLocks,
       repository: currentRepo,
+      session: () => session.getState().session,
       onSent: () => void refreshLiveProviders(container),
     }),
     language: createLanguageStore(services),

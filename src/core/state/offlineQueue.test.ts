@@ -1,13 +1,24 @@
 import { ApiException } from '@/core/api/apiException';
 import type { Repository } from '@/core/api/repository';
 import { EntryDraft } from '@/core/models/entryDraft';
+import { ShapeError } from '@/core/models/json';
 import { Parked } from '@/core/models/parked';
 import type { Clock } from '@/platform/clock';
-import { loadPreferences, MemoryStorage } from '@/platform/preferences';
+import { LocalLocks } from '@/platform/localLocks';
+import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
 
-import { createOfflineQueue, queueKey, unreadableQueueKey, usedSlots } from './offlineQueue';
+import {
+  createOfflineQueue,
+  outcomeOf,
+  queueKey,
+  refusedKey,
+  unreadableQueueKey,
+  usedSlots,
+} from './offlineQueue';
+import { demoSession, Session } from './session';
 
 const clock: Clock = { now: () => new Date(2025, 2, 14, 9, 5, 7, 250) };
+const here = new Session('https://park.example', 'tok', false);
 
 const draft = (plate: string, slotId: number) =>
   new EntryDraft({
@@ -21,39 +32,61 @@ const draft = (plate: string, slotId: number) =>
     entryAt: new Date(2025, 2, 14, 9, 0, 0),
   });
 
-type Answer = 'ok' | 'offline' | 'refuse' | 'garbled';
+type Answer = 'ok' | 'offline' | 'refuse' | 'garbled' | 'fault' | number;
 
-/** A server whose answer to each entry is scripted by plate. */
-function scriptedServer(answers: Record<string, Answer>) {
-  const received: string[] = [];
+/** A server whose answer to each entry is scripted by plate; it sees the stored queue at each send. */
+function scriptedServer(answers: Record<string, Answer>, storage?: MemoryStorage) {
+  const received: { plate: string; key: string | undefined; stored: number }[] = [];
   const repo = {
-    async enter(d: EntryDraft) {
-      received.push(d.plate);
+    async enter(d: EntryDraft, key?: string) {
+      const stored = storage?.items.get(queueKey);
+      received.push({ plate: d.plate, key, stored: stored ? JSON.parse(stored).length : 0 });
       const answer = answers[d.plate] ?? 'ok';
       if (answer === 'offline')
         throw new ApiException('Cannot reach the server.', { offline: true });
       if (answer === 'refuse')
         throw new ApiException('That slot is no longer free. Pick another.', { status: 409 });
-      if (answer === 'garbled') throw new TypeError('reply of the wrong shape');
+      if (typeof answer === 'number') throw new ApiException(`status ${answer}`, { status: answer });
+      if (answer === 'garbled') throw new ShapeError();
+      if (answer === 'fault') throw new TypeError('x is undefined');
       return Parked.fromJson({ id: 1, vehicle_number: d.plate });
     },
   } as unknown as Repository;
-  return { repo, received };
+  return { repo, received, plates: () => received.map((r) => r.plate) };
 }
 
-async function queueWith(plates: string[], answers: Record<string, Answer> = {}) {
-  const storage = new MemoryStorage();
-  const prefs = await loadPreferences(storage);
-  const server = scriptedServer(answers);
+type Rig = {
+  storage?: MemoryStorage;
+  prefs?: Preferences;
+  answers?: Record<string, Answer>;
+  session?: () => Session | null;
+  locks?: LocalLocks;
+};
+
+async function makeQueue(rig: Rig = {}) {
+  const storage = rig.storage ?? new MemoryStorage();
+  const prefs = rig.prefs ?? (await loadPreferences(storage));
+  const server = scriptedServer(rig.answers ?? {}, storage);
   let refreshed = 0;
   const queue = createOfflineQueue({
     prefs,
     clock,
+    locks: rig.locks ?? new LocalLocks(),
     repository: () => server.repo,
+    session: rig.session ?? (() => here),
     onSent: () => (refreshed += 1),
   });
-  for (const [i, plate] of plates.entries()) await queue.getState().add(draft(plate, i + 1));
-  return { queue, storage, server, refreshed: () => refreshed };
+  // Lets the start-up read of the store finish.
+  await new Promise((r) => setTimeout(r, 0));
+  return { queue, storage, prefs, server, refreshed: () => refreshed };
+}
+
+async function queueWith(plates: string[], answers: Record<string, Answer> = {}) {
+  const rig = await makeQueue({ answers });
+  for (const [i, plate] of plates.entries()) {
+    await rig.queue.getState().add(draft(plate, i + 1), `key-${plate}`);
+  }
+  return rig;
 }
 
 const plates = (q: { getState(): { pending: readonly { draft: EntryDraft }[] } }) =>
@@ -73,13 +106,53 @@ describe('OfflineQueue.sync', () => {
   it.each([
     ['no connection at all', { 'A1 1': 'offline' }, 0, ['A1 1', 'B2 2', 'C3 3']],
     ['connection lost after the first', { 'B2 2': 'offline' }, 1, ['B2 2', 'C3 3']],
-    ['an unreadable reply', { 'B2 2': 'garbled' }, 1, ['B2 2', 'C3 3']],
+    ['a server error', { 'B2 2': 503 }, 1, ['B2 2', 'C3 3']],
+    ['too many requests', { 'B2 2': 429 }, 1, ['B2 2', 'C3 3']],
+    ['a lost sign-in', { 'A1 1': 401 }, 0, ['A1 1', 'B2 2', 'C3 3']],
+    ['a fault that is no reply', { 'B2 2': 'fault' }, 1, ['B2 2', 'C3 3']],
   ] as const)('stops on %s and keeps the rest in order', async (_, answers, sent, left) => {
     const { queue, refreshed } = await queueWith(['A1 1', 'B2 2', 'C3 3'], answers);
     expect(await queue.getState().sync()).toBe(sent);
     expect(plates(queue)).toEqual(left);
+    expect(queue.getState().failures).toEqual([]);
     expect(queue.getState().syncing).toBe(false);
     expect(refreshed()).toBe(sent > 0 ? 1 : 0);
+  });
+
+  it('counts an accepted entry whose reply cannot be read as sent', async () => {
+    const { queue, server } = await queueWith(['A1 1', 'B2 2'], { 'A1 1': 'garbled' });
+    expect(await queue.getState().sync()).toBe(2);
+    expect(await queue.getState().sync()).toBe(0);
+    expect(server.plates()).toEqual(['A1 1', 'B2 2']);
+  });
+
+  it.each([
+    [400, 'refused'],
+    [404, 'refused'],
+    [409, 'refused'],
+    [422, 'refused'],
+    [401, 'stop'],
+    [403, 'stop'],
+    [408, 'stop'],
+    [429, 'stop'],
+    [500, 'stop'],
+    [503, 'stop'],
+    [201, 'sent'],
+  ])('a reply of %i → %s', (status, outcome) => {
+    expect(outcomeOf(new ApiException('x', { status }))).toBe(outcome);
+  });
+
+  it('sends every entry with its key and saves each outcome before the next send', async () => {
+    const { queue, server, storage } = await queueWith(['A1 1', 'B2 2', 'C3 3'], {
+      'B2 2': 'refuse',
+    });
+    await queue.getState().sync();
+    expect(server.received).toEqual([
+      { plate: 'A1 1', key: 'key-A1 1', stored: 3 },
+      { plate: 'B2 2', key: 'key-B2 2', stored: 2 },
+      { plate: 'C3 3', key: 'key-C3 3', stored: 1 },
+    ]);
+    expect(JSON.parse(storage.items.get(queueKey)!)).toEqual([]);
   });
 
   it('does nothing while a run is in progress, and keeps entries added during it', async () => {
@@ -87,49 +160,93 @@ describe('OfflineQueue.sync', () => {
     const run = queue.getState().sync();
     expect(queue.getState().syncing).toBe(true);
     expect(await queue.getState().sync()).toBe(0);
-    await queue.getState().add(draft('D4 4', 9));
+    await queue.getState().add(draft('D4 4', 9), 'key-D4');
     expect(await run).toBe(1);
     expect(plates(queue)).toEqual(['D4 4']);
-    expect(server.received).toEqual(['A1 1']);
+    expect(server.plates()).toEqual(['A1 1']);
   });
 
   it('ends the run cleanly when nobody is signed in', async () => {
-    const prefs = await loadPreferences(new MemoryStorage());
-    const queue = createOfflineQueue({
-      prefs,
-      clock,
-      repository: () => {
-        throw new ApiException('Not signed in', { status: 401 });
-      },
-      onSent: () => {},
-    });
-    await queue.getState().add(draft('A1 1', 1));
+    let session: Session | null = here;
+    const { queue, server } = await makeQueue({ session: () => session });
+    await queue.getState().add(draft('A1 1', 1), 'k');
+    session = null;
     expect(await queue.getState().sync()).toBe(0);
-    expect([plates(queue), queue.getState().syncing]).toEqual([['A1 1'], false]);
+    expect([plates(queue), queue.getState().syncing, server.plates()]).toEqual([
+      ['A1 1'],
+      false,
+      [],
+    ]);
+  });
+});
+
+describe('the server an entry belongs to', () => {
+  it('sends only the current server’s entries; the others wait for theirs', async () => {
+    let session: Session = here;
+    const { queue, server } = await makeQueue({ session: () => session });
+    await queue.getState().add(draft('A1 1', 1), 'a');
+    session = new Session('https://other.example/', 'tok2', false);
+    await queue.getState().add(draft('B2 2', 2), 'b');
+    expect(queue.getState().pending.map((e) => e.server)).toEqual([
+      'https://park.example',
+      'https://other.example/',
+    ]);
+
+    expect(await queue.getState().sync()).toBe(1);
+    expect([server.plates(), plates(queue)]).toEqual([['B2 2'], ['A1 1']]);
+    session = new Session('https://park.example/', 'tok3', false);
+    expect(await queue.getState().sync()).toBe(1);
+    expect(plates(queue)).toEqual([]);
+  });
+
+  it('never sends from a demo session', async () => {
+    let session: Session = here;
+    const { queue, server } = await makeQueue({ session: () => session });
+    await queue.getState().add(draft('A1 1', 1), 'a');
+    session = demoSession;
+    expect(await queue.getState().sync()).toBe(0);
+    expect([server.plates(), plates(queue)]).toEqual([[], ['A1 1']]);
+  });
+});
+
+describe('two queues on one storage (two browser tabs)', () => {
+  it('send each entry once and both see what is left', async () => {
+    const storage = new MemoryStorage();
+    const locks = new LocalLocks();
+    const a = await makeQueue({ storage, locks });
+    const b = await makeQueue({ storage, locks });
+    await a.queue.getState().add(draft('A1 1', 1), 'a');
+    await b.queue.getState().add(draft('B2 2', 2), 'b');
+    expect(plates(b.queue)).toEqual(['A1 1', 'B2 2']);
+
+    const [sentA, sentB] = await Promise.all([a.queue.getState().sync(), b.queue.getState().sync()]);
+    expect(sentA + sentB).toBe(2);
+    expect([...a.server.plates(), ...b.server.plates()].sort()).toEqual(['A1 1', 'B2 2']);
+    await b.queue.getState().sync();
+    expect([plates(a.queue), plates(b.queue)]).toEqual([[], []]);
   });
 });
 
 describe('stored queue', () => {
-  it('survives a restart with ids, drafts and queue times; failures are gone', async () => {
+  it('survives a restart with ids, keys, servers, drafts and queue times', async () => {
     const { queue, storage } = await queueWith(['A1 1', 'B2 2', 'C3 3'], {
       'A1 1': 'refuse',
       'B2 2': 'offline',
     });
     await queue.getState().sync();
     const before = queue.getState().pending;
-    const again = createOfflineQueue({
-      prefs: await loadPreferences(storage),
-      clock: { now: () => new Date(2030, 0, 1) },
-      repository: () => scriptedServer({}).repo,
-      onSent: () => {},
-    });
-    const after = again.getState().pending;
-    expect(after.map((e) => [e.id, e.draft.toJson(), e.queuedAt.getTime()])).toEqual(
-      before.map((e) => [e.id, e.draft.toJson(), e.queuedAt.getTime()]),
-    );
-    expect(again.getState().failures).toEqual([]);
+    const again = await makeQueue({ storage });
+    const after = again.queue.getState().pending;
+    const fields = (e: (typeof before)[number]) => [
+      e.id,
+      e.key,
+      e.server,
+      e.draft.toJson(),
+      e.queuedAt.getTime(),
+    ];
+    expect(after.map(fields)).toEqual(before.map(fields));
     expect(JSON.parse(storage.items.get(queueKey)!)[0]).toEqual({
-      id: before[0].id,
+      id: before[0]!.id,
       draft: {
         vehicle_number: 'B2 2',
         zone: 1,
@@ -139,8 +256,44 @@ describe('stored queue', () => {
         entry_at: '2025-03-14 09:00:00',
       },
       queued_at: '2025-03-14T09:05:07.250',
+      key: 'key-B2 2',
+      server: 'https://park.example',
     });
   });
+
+  it('gives an entry stored without a key one fixed by its id, and sends it to any server', async () => {
+    const storage = new MemoryStorage();
+    storage.items.set(queueKey, JSON.stringify([{ id: '17', draft: { vehicle_number: 'OLD1' } }]));
+    const first = await makeQueue({ storage });
+    expect(first.queue.getState().pending.map((e) => [e.key, e.server])).toEqual([
+      ['queued-17', null],
+    ]);
+    expect(await first.queue.getState().sync()).toBe(1);
+    expect(first.server.received[0]!.key).toBe('queued-17');
+  });
+
+  it('keeps refusals until they are dismissed, also across a restart', async () => {
+    const { queue, storage } = await queueWith(['A1 1'], { 'A1 1': 'refuse' });
+    await queue.getState().sync();
+    const again = await makeQueue({ storage });
+    expect(again.queue.getState().failures).toEqual([
+      { plate: 'A1 1', message: 'That slot is no longer free. Pick another.' },
+    ]);
+    again.queue.getState().dismissFailures();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(storage.items.has(refusedKey)).toBe(false);
+    expect((await makeQueue({ storage })).queue.getState().failures).toEqual([]);
+  });
+
+  const stored = (n: number) =>
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({
+        id: String(i),
+        draft: { vehicle_number: `P${i}`, slot: i },
+        key: `k${i}`,
+      })),
+    );
+  const cut = stored(10).slice(0, Math.floor(stored(10).length * 0.7));
 
   it.each([
     ['not JSON', '{oops', []],
@@ -153,19 +306,30 @@ describe('stored queue', () => {
       ]),
       ['OK1'],
     ],
-  ])('salvages what it can from %s and keeps the text aside', async (_, text, readable) => {
+    ['a list cut off at 70 %', cut, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5']],
+    ['a list damaged in the middle', stored(3).replace('"P1"', 'P1'), ['P0', 'P2']],
+  ])('salvages what it can from %s and keeps the text aside once', async (_, text, readable) => {
     const storage = new MemoryStorage();
     storage.items.set(queueKey, text);
-    const prefs = await loadPreferences(storage);
-    const queue = createOfflineQueue({
-      prefs,
-      clock,
-      repository: () => scriptedServer({}).repo,
-      onSent: () => {},
-    });
+    const { queue } = await makeQueue({ storage });
     expect(plates(queue)).toEqual(readable);
-    await queue.getState().add(draft('N1 1', 5));
+    // Repaired at once: a second start finds a sound store and keeps nothing more aside.
+    const again = await makeQueue({ storage });
+    expect(plates(again.queue)).toEqual(readable);
+    await again.queue.getState().add(draft('N1 1', 5), 'n');
     expect(JSON.parse(storage.items.get(unreadableQueueKey)!)).toEqual([text]);
+    expect(plates(again.queue)).toEqual([...readable, 'N1 1']);
+  });
+
+  it('does not hold an entry it could not store', async () => {
+    const storage = new MemoryStorage();
+    const { queue } = await makeQueue({ storage });
+    await queue.getState().add(draft('A1 1', 1), 'a');
+    storage.setItem = async () => {
+      throw new Error('quota exceeded');
+    };
+    await expect(queue.getState().add(draft('B2 2', 2), 'b')).rejects.toThrow('quota exceeded');
+    expect(plates(queue)).toEqual(['A1 1']);
   });
 
   it('offers no slot of a pending entry', async () => {

@@ -17,10 +17,20 @@ export class QueuedEntry {
     readonly id: string,
     readonly draft: EntryDraft,
     readonly queuedAt: Date,
+    /** Sent as "Idempotency-Key" with every try, so the server makes one parking at most. */
+    readonly key: string,
+    /** The server it was queued for; null for entries stored before servers were recorded. */
+    readonly server: string | null,
   ) {}
 
   toJson(): JsonMap {
-    return { id: this.id, draft: this.draft.toJson(), queued_at: localIso(this.queuedAt) };
+    return {
+      id: this.id,
+      draft: this.draft.toJson(),
+      queued_at: localIso(this.queuedAt),
+      key: this.key,
+      server: this.server,
+    };
   }
 
   /** Fails when "draft" is not an object; a bad queue time reads as now. */
@@ -28,9 +38,14 @@ export class QueuedEntry {
     const draft = m.draft;
     if (!isMap(draft)) throw new TypeError('queued entry without a draft');
     const queuedAt = parseServerTime(textForm(m.queued_at ?? null)) ?? now;
-    return new QueuedEntry(textForm(m.id ?? null), EntryDraft.fromJson(draft), queuedAt);
+    const id = textForm(m.id ?? null);
+    // Entries stored before keys existed get one fixed by their id, the same at every start.
+    const key = typeof m.key === 'string' && m.key !== '' ? m.key : `queued-${id}`;
+    const server = typeof m.server === 'string' ? m.server : null;
+    return new QueuedEntry(id, EntryDraft.fromJson(draft), queuedAt, key, server);
   }
 }
 
 /** An entry the server refused, kept for the banner until dismissed. */
 export type SyncFailure = { readonly plate: string; readonly message: string };
+

@@ -6,9 +6,12 @@ import { memoryPreferences, type Preferences } from '@/platform/preferences';
 import { MemorySecretStore } from '@/platform/secretStore';
 
 import {
+  badServerMessage,
   customerAccountMessage,
   httpLogin,
   resetServer,
+  serverExtrasMessage,
+  serverProblem,
   submitSignIn,
   validateSignIn,
   withScheme,
@@ -20,16 +23,33 @@ describe('the typed server address', () => {
     ['  park.example.com/kerbora  ', 'https://park.example.com/kerbora'],
     ['http://10.0.0.5:8080', 'http://10.0.0.5:8080'],
     ['https://park.example.com', 'https://park.example.com'],
-    // A host that merely begins with the letters is taken as typed.
-    ['httpark.example.com', 'httpark.example.com'],
+    ['HTTPS://Park.example.com', 'https://Park.example.com'],
+    ['Http://10.0.0.5', 'http://10.0.0.5'],
+    // A host that merely begins with the letters is a host: never a path on the app's own host.
+    ['httpark.example.com', 'https://httpark.example.com'],
+    ['httpsfoo', 'https://httpsfoo'],
   ])('%p is tried as %p', (typed, address) => {
     expect(withScheme(typed)).toBe(address);
+  });
+
+  it.each([
+    ['park.example.com', null],
+    ['http://10.0.0.5:8080/kerbora/', null],
+    ['park.example.com/?x=1', serverExtrasMessage],
+    ['park.example.com#top', serverExtrasMessage],
+    ['https://ana:secret@park.example.com', serverExtrasMessage],
+    ['park example.com', badServerMessage],
+    ['https://', badServerMessage],
+    ['http://:80', badServerMessage],
+  ])('the address %p → %p', (typed, problem) => {
+    expect(serverProblem(typed)).toBe(problem);
   });
 
   it.each([
     ['', null],
     ['  abc  ', null],
     [' abcd ', 'https://abcd'],
+    ['park.example.com?x', null],
   ])('"Forgot password?" with %p resets on %p', (typed, address) => {
     expect(resetServer(typed)).toBe(address);
   });
@@ -107,6 +127,21 @@ describe('submitSignIn against a server', () => {
     expect(prefs.getString(prefKeys.server)).toBeNull();
     expect(prefs.getBool(prefKeys.demo)).toBeNull();
     expect(secrets.items.size).toBe(0);
+  });
+
+  it('says which address a bare host was tried at, and how to type a plain-http server', async () => {
+    const bare = server.url.replace('http://', '');
+    const failure = await submitSignIn(
+      { server: bare, email: 'ana@park.example', password: 'pw' },
+      { login: httpLogin, signIn: (s) => store.getState().signIn(s) },
+    ).catch((e: unknown) => e);
+    expect(failure).toMatchObject({
+      message:
+        'Cannot reach the server. Check the address and your internet connection. ' +
+        `Tried https://${bare}; a server on plain http must be typed with "http://".`,
+      offline: true,
+    });
+    expect(server.requests).toEqual([]);
   });
 
   it('hands on the server refusal as it is', async () => {

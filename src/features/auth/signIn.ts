@@ -7,10 +7,46 @@ export const customerAccountMessage =
   'This is a customer account. Please use the Kerbora customer app.';
 export const serverFirstMessage = 'Enter the server address first.';
 
+const SCHEME = /^https?:\/\//i;
+
+/** Whether the typed address names its scheme ("http://" or "https://", in any case). */
+const hasScheme = (serverText: string) => SCHEME.test(serverText.trim());
+
 /** The typed server address, trimmed, with "https://" unless it already names its scheme. */
 export function withScheme(serverText: string): string {
   const text = serverText.trim();
-  return text.startsWith('http') ? text : `https://${text}`;
+  return hasScheme(text) ? text.replace(SCHEME, (s) => s.toLowerCase()) : `https://${text}`;
+}
+
+export const shortServerMessage = 'Enter your Kerbora address';
+export const badServerMessage = 'Enter a server address such as parking.example.com';
+export const serverExtrasMessage =
+  'Enter the server address alone, without "?", "#" or a user name.';
+
+/**
+ * What is wrong with the typed address, or null. An address with a query, a fragment or
+ * credentials is refused: the app adds its own path after it, so they would end up elsewhere.
+ */
+export function serverProblem(serverText: string): string | null {
+  const text = serverText.trim();
+  if (text.length < 4) return shortServerMessage;
+  let url: URL;
+  try {
+    url = new URL(withScheme(text));
+  } catch {
+    return badServerMessage;
+  }
+  if (/[?#@]/.test(text) || url.username !== '' || url.password !== '') return serverExtrasMessage;
+  if (url.hostname === '' || /\s/.test(text)) return badServerMessage;
+  return null;
+}
+
+/** The sign-in failure shown for an address the app completed with "https://". */
+export function bareHostFailure(address: string, failure: ApiException): ApiException {
+  return new ApiException(
+    `${failure.message} Tried ${address}; a server on plain http must be typed with "http://".`,
+    { status: failure.status, offline: failure.offline },
+  );
 }
 
 export type SignInForm = {
@@ -24,7 +60,8 @@ export type SignInErrors = { readonly [K in keyof SignInForm]?: string };
 /** The complaints shown under the fields; the server is checked only when the user is asked for it. */
 export function validateSignIn(form: SignInForm, askServer: boolean): SignInErrors {
   const errors: { -readonly [K in keyof SignInForm]?: string } = {};
-  if (askServer && form.server.trim().length < 4) errors.server = 'Enter your Kerbora address';
+  const server = askServer ? serverProblem(form.server) : null;
+  if (server !== null) errors.server = server;
   if (!form.email.includes('@')) errors.email = 'Enter a valid email';
   if (form.password === '') errors.password = 'Enter your password';
   return errors;
@@ -49,12 +86,21 @@ export const httpLogin: SignInDeps['login'] = (server, email, password) =>
  */
 export async function submitSignIn(form: SignInForm, deps: SignInDeps): Promise<void> {
   const server = withScheme(form.server);
-  const account = await deps.login(server, form.email.trim(), form.password);
+  let account: LoginResult;
+  try {
+    account = await deps.login(server, form.email.trim(), form.password);
+  } catch (e) {
+    // No answer from the https address the app made up: say which address that was.
+    if (e instanceof ApiException && e.status === null && !hasScheme(form.server)) {
+      throw bareHostFailure(server, e);
+    }
+    throw e;
+  }
   if (account.type === 'client') throw new ApiException(customerAccountMessage);
   await deps.signIn(new Session(server, account.token, false));
 }
 
 /** The address the reset screen talks to, or null when too little was typed to try one. */
 export function resetServer(serverText: string): string | null {
-  return serverText.trim().length < 4 ? null : withScheme(serverText);
+  return serverProblem(serverText) === null ? withScheme(serverText) : null;
 }

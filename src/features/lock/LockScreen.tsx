@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { blockSecondsLeft, triesBeforeBlock, type AppLockStore } from '@/core/state/appLock';
@@ -18,12 +19,27 @@ export type LockScreenProps = {
   readonly clock?: Clock;
 };
 
+export const unreadableMessage =
+  "This phone's secure storage cannot be read, so the PIN cannot be checked. Try again, or sign out.";
+const unreadableAgain = 'The secure storage still cannot be read.';
+
 /** The full-screen lock laid over everything while the app is locked and someone is signed in. */
 export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenProps) {
   const theme = useTheme();
   const shown = useShown();
   const [error, setError] = useState<string | null>(null);
   const [leaving, setLeaving] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const unreadable = useStore(lock, (s) => s.state.unreadable);
+
+  const retry = async () => {
+    setRetrying(true);
+    setError(null);
+    await lock.getState().retryLoad();
+    if (!shown.current) return;
+    setRetrying(false);
+    if (lock.getState().state.unreadable) setError(unreadableAgain);
+  };
 
   // `_check`
   const check = async (pin: string) => {
@@ -68,13 +84,44 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
       <View style={styles.badge}>
         <Icon source="lock" size={32} color={lockColors.accent} />
       </View>
-      <PinPad
-        title="Enter your PIN"
-        subtitle="Kerbora is locked"
-        error={error}
-        length={4}
-        onComplete={check}
-      />
+      {unreadable ? (
+        <View style={styles.unreadable}>
+          <Text variant="titleLarge" style={styles.centred}>
+            Kerbora is locked
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {unreadableMessage}
+          </Text>
+          {error !== null ? (
+            <Text testID="lock-error" style={[styles.centred, { color: theme.colors.error }]}>
+              {error}
+            </Text>
+          ) : null}
+          <Button
+            mode="contained"
+            testID="lock-retry"
+            onPress={retry}
+            loading={retrying}
+            disabled={retrying || leaving}
+            buttonColor={lockColors.accent}
+            textColor="#FFFFFF"
+            contentStyle={styles.tall}
+          >
+            Try again
+          </Button>
+        </View>
+      ) : (
+        <PinPad
+          title="Enter your PIN"
+          subtitle="Kerbora is locked"
+          error={error}
+          length={4}
+          onComplete={check}
+        />
+      )}
       <Button
         mode="text"
         testID="lock-forgot"
@@ -101,4 +148,7 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   forgot: { marginTop: 24 },
+  unreadable: { gap: 12, alignSelf: 'stretch', maxWidth: 360 },
+  centred: { textAlign: 'center' },
+  tall: { minHeight: 48 },
 });

@@ -7,7 +7,7 @@ import { createAppLock, pinHashKey, type AppLock } from '@/core/state/appLock';
 import { ManualClock } from '@/platform/manualClock';
 import { MemorySecretStore } from '@/platform/secretStore';
 
-import { LockScreen } from './LockScreen';
+import { LockScreen, unreadableMessage } from './LockScreen';
 import { PinPad } from './PinPad';
 import { SetPinSheet } from './SetPinSheet';
 
@@ -162,6 +162,33 @@ describe('LockScreen', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('lock-forgot'));
     await waitFor(() => expect(lock.getState().state.hasPin).toBe(false));
+  });
+});
+
+describe('LockScreen over a secure store that cannot be read', () => {
+  it('offers only a retry and signing out, and opens the PIN pad once the store reads', async () => {
+    const secrets = new FlakyStore();
+    const clock = new ManualClock();
+    await createAppLock({ secrets, clock }).getState().setPin('2580');
+    secrets.unreadable = true;
+    const lock = createAppLock({ secrets, clock });
+    await waitFor(() => expect(lock.getState().state.ready).toBe(true));
+    renderPaper(<LockScreen lock={lock} onSignOut={async () => {}} clock={clock} />);
+    expect(screen.getByText(unreadableMessage)).toBeTruthy();
+    expect(screen.queryByTestId('pin-pad')).toBeNull();
+    expect(screen.getByText('Forgot PIN? Sign out')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('lock-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('lock-error')).toHaveTextContent(
+        'The secure storage still cannot be read.',
+      ),
+    );
+    secrets.unreadable = false;
+    fireEvent.press(screen.getByTestId('lock-retry'));
+    await waitFor(() => expect(screen.getByTestId('pin-pad')).toBeTruthy());
+    await enter('2580');
+    expect(lock.getState().state.locked).toBe(false);
   });
 });
 

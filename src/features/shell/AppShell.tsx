@@ -1,5 +1,6 @@
 import Tabs from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
 
@@ -12,9 +13,10 @@ import { useShellDuties } from './useShellDuties';
 export function AppShell() {
   const c = useContainer();
   useShellDuties(c);
+  const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>
-      <QueueBanner queue={c.queue} />
+      <QueueBanner queue={c.queue} session={session} />
       <Tabs
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true }}

@@ -8,6 +8,8 @@ import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import { createOfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import { QueuedEntry } from '@/core/state/queuedEntry';
+import { Session } from '@/core/state/session';
+import { LocalLocks } from '@/platform/localLocks';
 import { memoryPreferences } from '@/platform/preferences';
 
 import { bannerText, QueueBanner } from './QueueBanner';
@@ -23,7 +25,9 @@ const draft = (plate: string) =>
     slotId: 1,
     entryAt: null,
   });
-const entry = (plate: string) => new QueuedEntry(plate, draft(plate), new Date(2026, 0, 1));
+const here = new Session('https://park.example', 't', false);
+const entry = (plate: string, server: string | null = here.server) =>
+  new QueuedEntry(plate, draft(plate), new Date(2026, 0, 1), `k-${plate}`, server);
 const failure = (plate: string) => ({
   plate,
   message: 'That slot is no longer free. Pick another.',
@@ -42,7 +46,23 @@ describe('bannerText', () => {
     [0, 1, 'F0 could not be saved: That slot is no longer free. Pick another.'],
     [2, 3, 'F0 could not be saved: That slot is no longer free. Pick another. (+2 more)'],
   ])('%i pending, %i refused → %j', (pending, failures, expected) => {
-    expect(bannerText(state(pending, failures))).toBe(expected);
+    expect(bannerText(state(pending, failures), here)).toBe(expected);
+  });
+
+  it('counts entries of another server under its address', () => {
+    const pending = [
+      entry('A'),
+      entry('B', 'https://old.example/'),
+      entry('C', 'https://old.example'),
+      entry('D', null),
+    ];
+    const s = { pending, failures: [], syncing: false };
+    expect(bannerText(s, here)).toBe(
+      '2 entries waiting to sync; 2 entries waiting for https://old.example',
+    );
+    expect(bannerText({ ...s, pending: [pending[1]!] }, here)).toBe(
+      '1 entry waiting for https://old.example',
+    );
   });
 });
 
@@ -65,14 +85,16 @@ describe('QueueBanner', () => {
     const queue = createOfflineQueue({
       prefs: await memoryPreferences(),
       clock: { now: () => new Date(2026, 0, 1) },
+      locks: new LocalLocks(),
       repository: () => repo,
+      session: () => here,
       onSent: () => {},
     });
-    await queue.getState().add(draft('MH12 AB 1234'));
+    await queue.getState().add(draft('MH12 AB 1234'), 'k');
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider>
-          <QueueBanner queue={queue} />
+          <QueueBanner queue={queue} session={here} />
         </PaperProvider>
       </SafeAreaProvider>,
     );
@@ -81,7 +103,13 @@ describe('QueueBanner', () => {
     expect(screen.getByTestId('queue-syncing')).toBeTruthy();
     expect(screen.queryByText('Sync now')).toBeNull();
 
-    await act(async () => release());
+    const turn = () => new Promise((r) => setTimeout(r, 0));
+    // The run reads the store before it sends; the refusal comes once the entry is out.
+    await act(async () => {
+      await turn();
+      release();
+      await turn();
+    });
     expect(
       screen.getByText(
         'MH12 AB 1234 could not be saved: That slot is no longer free. Pick another.',

@@ -5,25 +5,42 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { toneColors } from '@/core/theme/tones';
-import type { OfflineQueue, QueueState } from '@/core/state/offlineQueue';
+import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
+import type { Session } from '@/core/state/session';
 
-/** The banner's sentence for a queue state, or null when there is nothing to say. */
-export function bannerText(state: QueueState): string | null {
+const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
+
+/**
+ * The banner's sentence for a queue state, or null when there is nothing to say. Entries queued
+ * for another server than the session's are counted apart, under their server's address.
+ */
+export function bannerText(state: QueueState, session: Session | null = null): string | null {
   const [first, ...others] = state.failures;
   if (first !== undefined) {
     const more = others.length > 0 ? ` (+${others.length} more)` : '';
     return `${first.plate} could not be saved: ${first.message}${more}`;
   }
-  const n = state.pending.length;
-  if (n === 0) return null;
-  return `${n} ${n === 1 ? 'entry' : 'entries'} waiting to sync`;
+  if (state.pending.length === 0) return null;
+  const live = session !== null && !session.demo ? session : null;
+  let here = 0;
+  const elsewhere = new Map<string, number>();
+  for (const e of state.pending) {
+    if (e.server === null || (live !== null && sendsTo(e, live.server))) here += 1;
+    else {
+      const address = e.server.replace(/\/+$/, '');
+      elsewhere.set(address, (elsewhere.get(address) ?? 0) + 1);
+    }
+  }
+  const parts = here > 0 ? [`${entries(here)} waiting to sync`] : [];
+  for (const [address, n] of elsewhere) parts.push(`${entries(n)} waiting for ${address}`);
+  return parts.join('; ');
 }
 
 /** `_QueueBanner`: entries waiting on the phone, or the server's refusals of them. */
-export function QueueBanner({ queue }: { queue: OfflineQueue }) {
+export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: Session | null }) {
   const state = useStore(queue);
   const insets = useSafeAreaInsets();
-  const text = bannerText(state);
+  const text = bannerText(state, session);
   if (text === null) return null;
   const failed = state.failures.length > 0;
   const tone = toneColors(failed ? 'danger' : 'warn');

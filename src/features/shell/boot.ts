@@ -21,7 +21,8 @@ export async function boot(): Promise<AppContainer> {
   const secrets = secureSecretStore();
   const [prefs, storedToken] = await Promise.all([
     loadPreferences(asyncStorage),
-    secrets.read(tokenKey),
+    // An unreadable token means signing in again, never a failed start.
+    secrets.read(tokenKey).catch(() => null),
   ]);
   const pushTokenSource =
     (await initFirebasePush(pushActions.onForeground, pushActions.onOpened)) ??

@@ -4,7 +4,7 @@ import type { Repository } from '@/core/api/repository';
 import { EntryDraft } from '@/core/models/entryDraft';
 import type { PushTokenSource } from '@/core/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
-import { demoSession } from '@/core/state/session';
+import { Session } from '@/core/state/session';
 import { ManualLifecycle } from '@/platform/lifecycle';
 
 import { syncEveryMs, useShellDuties } from './useShellDuties';
@@ -47,7 +47,7 @@ describe('useShellDuties', () => {
       pushTokenSource: tokens,
       makeRepository: () => repo,
     });
-    await c.session.getState().signIn(demoSession);
+    await c.session.getState().signIn(new Session('https://park.example', 'tok', false));
     await c.queue.getState().add(
       new EntryDraft({
         plate: 'AB1',
@@ -59,9 +59,11 @@ describe('useShellDuties', () => {
         slotId: 1,
         entryAt: null,
       }),
+      'key-1',
     );
     const settle = async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      // A run reads the store under a lock first: a few dozen promise turns.
+      for (let i = 0; i < 50; i++) await Promise.resolve();
     };
 
     const { unmount } = renderHook(() => useShellDuties(c));

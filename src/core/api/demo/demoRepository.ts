@@ -82,6 +82,8 @@ export class DemoRepository implements Repository {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly clock: Clock;
   private readonly data: DemoData;
+  /** The parking each idempotency key made, so a repeated send makes nothing new. */
+  private readonly entered = new Map<string, Parked>();
 
   constructor(options: DemoRepositoryOptions = {}) {
     this.wait = options.wait ?? realDelay;
@@ -153,7 +155,12 @@ export class DemoRepository implements Repository {
     return this._wait({ parked, quote: demoQuote(parked, this.now()) });
   }
 
-  async enter(draft: EntryDraft): Promise<Parked> {
+  async enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked> {
+    const earlier = idempotencyKey === undefined ? undefined : this.entered.get(idempotencyKey);
+    if (earlier !== undefined) {
+      const now = this.data.active.find((p) => p.id === earlier.id) ?? earlier;
+      return this._wait(now);
+    }
     const slot = this.data.slots.find((s) => s.id === draft.slotId);
     if (slot === undefined || !slot.free) {
       throw new ApiException('That slot is no longer free. Pick another.', { status: 409 });
@@ -181,6 +188,7 @@ export class DemoRepository implements Repository {
     });
     this.data.nextParking = id + 1;
     this.data.active.push(parked);
+    if (idempotencyKey !== undefined) this.entered.set(idempotencyKey, parked);
     return this._wait(parked);
   }
 

@@ -21,6 +21,17 @@ const BY_STATUS: Readonly<Record<number, string>> = {
   404: 'Not found.',
   429: 'Too many requests. Please wait a moment.',
 };
+export const CERTIFICATE_MESSAGE =
+  "The server's security certificate is not valid. Check the address or ask your administrator.";
+export const BAD_ADDRESS_MESSAGE = 'The server address is not valid. Check it and try again.';
+export const REDIRECT_MESSAGE =
+  'The server answered from another address. Check the server address.';
+
+const BY_KIND: Readonly<Record<string, string>> = {
+  badCertificate: CERTIFICATE_MESSAGE,
+  badAddress: BAD_ADDRESS_MESSAGE,
+  redirect: REDIRECT_MESSAGE,
+};
 const SERVER_PROBLEM = 'The server had a problem. Please try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
@@ -48,6 +59,8 @@ export function userMessage(failure: HttpFailure): string {
   if (fromServer !== null) return fromServer;
   if (TIMEOUTS.has(failure.kind)) return TIMEOUT_MESSAGE;
   if (failure.kind === 'connectionError') return UNREACHABLE_MESSAGE;
+  const byKind = BY_KIND[failure.kind];
+  if (byKind !== undefined) return byKind;
   const status = failure.response?.status;
   if (status === undefined) return GENERIC;
   return BY_STATUS[status] ?? (status >= 500 ? SERVER_PROBLEM : GENERIC);

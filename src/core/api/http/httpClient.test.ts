@@ -1,7 +1,15 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { isOffline, userMessage } from './failure';
 import { HttpClient } from './httpClient';
 import { HttpFailure } from './httpFailure';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -22,11 +30,106 @@ async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
 }
 
 describe('HttpClient', () => {
-  it('times out on a body that stalls after the headers arrived', async () => {
+  it('times out on a body that stalls after the headers arrived, keeping the status', async () => {
     server.answer({ json: { ok: true }, stallBodyMs: 600 });
     const f = await failureOf(client().request({ method: 'GET', path: '/slow' }));
     expect(f.kind).toBe('receiveTimeout');
-    expect(f.response).toBeNull();
+    // The server got the request and answered: that is not a lost connection.
+    expect([f.response, isOffline(f)]).toEqual([{ status: 200, data: null }, false]);
+  });
+
+  it.each<[string, Reply, string, number | null, boolean]>([
+    ['dropped before any reply', { reset: 'beforeReply' }, 'connectionError', null, true],
+    [
+      'cut off after the headers of a 2xx',
+      { json: { a: 'b'.repeat(64) }, reset: 'afterHeaders' },
+      'badResponse',
+      200,
+      false,
+    ],
+    [
+      'cut off after the headers of a 503',
+      { status: 503, json: { a: 'b'.repeat(64) }, reset: 'afterHeaders' },
+      'badResponse',
+      503,
+      false,
+    ],
+  ])('a connection %s', async (_, reply, kind, status, offline) => {
+    server.answer(reply);
+    const f = await failureOf(client().request({ method: 'POST', path: '/x', json: {} }));
+    expect([f.kind, f.response?.status ?? null, isOffline(f)]).toEqual([kind, status, offline]);
+  });
+
+  it.each<[string, Reply]>([
+    ['to another origin', { status: 302, headers: { Location: 'http://127.0.0.2:9/api/v1/me' } }],
+    ['on the same origin', { status: 301, headers: { Location: '/elsewhere' } }],
+  ])('does not follow a move %s', async (_, reply) => {
+    server.answer(reply);
+    const f = await failureOf(client().request({ method: 'GET', path: '/me' }));
+    expect([f.kind, isOffline(f), userMessage(f)]).toEqual([
+      'redirect',
+      false,
+      'The server answered from another address. Check the server address.',
+    ]);
+    expect(server.requests.map((r) => r.path)).toEqual(['/me']);
+  });
+
+  it.each(['httpparking.example.com/api/v1', 'ftp://parking.example.com', 'https://exa mple.com'])(
+    'refuses the address %j before sending anything',
+    async (baseUrl) => {
+      const f = await failureOf(
+        new HttpClient({ baseUrl }).request({ method: 'GET', path: '/me' }),
+      );
+      expect([f.kind, isOffline(f), userMessage(f)]).toEqual([
+        'badAddress',
+        false,
+        'The server address is not valid. Check it and try again.',
+      ]);
+    },
+  );
+
+  it('tells a certificate it cannot trust from a lost connection', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'cert-'));
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    const tls = https.createServer(
+      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
+      (_req, res) => res.end('{}'),
+    );
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = tls.address() as AddressInfo;
+      const f = await failureOf(
+        new HttpClient({ baseUrl: `https://127.0.0.1:${port}` }).request({
+          method: 'GET',
+          path: '/',
+        }),
+      );
+      expect([f.kind, isOffline(f)]).toEqual(['badCertificate', false]);
+      expect(userMessage(f)).toBe(
+        "The server's security certificate is not valid. Check the address or ask your administrator.",
+      );
+    } finally {
+      tls.closeAllConnections();
+      await new Promise((resolve) => tls.close(resolve));
+    }
   });
 
   it('bounds each silence of the body, not the whole reply', async () => {

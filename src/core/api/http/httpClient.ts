@@ -13,6 +13,8 @@ export interface HttpRequest {
   readonly multipart?: readonly MultipartPart[];
   /** 'bytes' hands over a successful reply's body undecoded. */
   readonly responseType?: 'json' | 'bytes';
+  /** Added to the client's own headers for this request. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
 }
 
@@ -82,6 +84,48 @@ function concat(chunks: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
+// Node and the phone name certificate faults in the error's code or text; browsers do not.
+const CERTIFICATE = /cert|SSLHandshake/i;
+
+function failureKind(e: unknown): 'connectionError' | 'badCertificate' | 'redirect' {
+  const cause = (e as { cause?: unknown } | null)?.cause;
+  const words = [e, cause]
+    .map((x) => {
+      const o = x as { code?: unknown; message?: unknown } | null;
+      return `${String(o?.code ?? '')} ${String(o?.message ?? '')}`;
+    })
+    .join(' ');
+  // A loop of moves: undici says "redirect count exceeded", OkHttp "Too many follow-up requests".
+  if (/redirect|follow-up/i.test(words)) return 'redirect';
+  if (CERTIFICATE.test(words)) return 'badCertificate';
+  // Refused, no such host, no network, a connection broken before the reply.
+  return 'connectionError';
+}
+
+function parsedUrl(text: string): URL {
+  try {
+    const url = new URL(text);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url;
+  } catch {
+    // Reported below.
+  }
+  throw new HttpFailure('badAddress');
+}
+
+/** A reply that moved: any 3xx, or (where fetch follows moves itself) another origin or https → http. */
+function moved(asked: URL, response: Response): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (response.status >= 300 && response.status <= 399 && response.status !== 304) return true;
+  if (!response.url) return false;
+  let got: URL;
+  try {
+    got = new URL(response.url);
+  } catch {
+    return true;
+  }
+  return got.origin !== asked.origin || (asked.protocol === 'https:' && got.protocol !== 'https:');
+}
+
 /**
  * Races each wait of one request against the receive time-out and the caller's signal,
  * and aborts the underlying fetch when either wins. Racing, rather than relying on the
@@ -118,8 +162,7 @@ class Guard {
       return await Promise.race([work, stop]);
     } catch (e) {
       if (e instanceof HttpFailure) throw e;
-      // Refused, no such host, no network, a connection broken mid-reply.
-      throw new HttpFailure('connectionError', { cause: e });
+      throw new HttpFailure(failureKind(e), { cause: e });
     } finally {
       clearTimeout(timer);
       if (onAbort) this.outer?.removeEventListener('abort', onAbort);
@@ -148,7 +191,7 @@ export class HttpClient {
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...this.headers };
+    const headers: Record<string, string> = { ...this.headers, ...req.headers };
     let body: string | Uint8Array<ArrayBuffer> | undefined;
     if (req.multipart) {
       const form = encodeMultipart(req.multipart);
@@ -160,11 +203,30 @@ export class HttpClient {
     }
 
     const guard = new Guard(this.timeoutMs, req.signal);
-    const url = this.baseUrl + req.path + queryString(req.query);
+    const url = parsedUrl(this.baseUrl + req.path + queryString(req.query));
+    // Moves are never followed: the token and the entries go only to the address asked.
     const response = await guard.run(
-      fetch(url, { method: req.method, headers, body, signal: guard.signal }),
+      fetch(url.href, {
+        method: req.method,
+        headers,
+        body,
+        signal: guard.signal,
+        redirect: 'manual',
+      }),
     );
-    const bytes = await this.readBody(response, guard);
+    if (moved(url, response)) {
+      void response.body?.cancel().catch(() => {});
+      throw new HttpFailure('redirect');
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.readBody(response, guard);
+    } catch (e) {
+      // The status has arrived, so the server got the request: this is no lost connection.
+      if (!(e instanceof HttpFailure) || e.kind === 'cancelled') throw e;
+      const kind = e.kind === 'receiveTimeout' ? e.kind : 'badResponse';
+      throw new HttpFailure(kind, { response: { status: response.status, data: null }, cause: e });
+    }
     const contentType = response.headers.get('content-type');
     const ok = response.status >= 200 && response.status <= 299;
     // Error replies are decoded even for a byte request, so the server's message can show.

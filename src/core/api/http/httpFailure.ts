@@ -4,6 +4,10 @@ export type HttpFailureKind =
   | 'receiveTimeout'
   | 'connectionError'
   | 'badCertificate'
+  /** The address is not an http or https URL. */
+  | 'badAddress'
+  /** The server answered with a move, or from another origin than the one asked. */
+  | 'redirect'
   | 'badResponse'
   | 'cancelled'
   | 'other';

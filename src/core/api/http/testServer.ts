@@ -25,6 +25,10 @@ export interface Reply {
   readonly stallBodyMs?: number;
   /** Send the body one byte at a time, this long apart. */
   readonly trickleMs?: number;
+  /** Extra reply headers (a "Location" for a move). */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Drop the connection: before any reply, or after the headers and half the body. */
+  readonly reset?: 'beforeReply' | 'afterHeaders';
 }
 
 export type Responder = (req: RecordedRequest) => Reply;
@@ -76,7 +80,18 @@ export async function startTestServer(): Promise<TestServer> {
         type ??= 'text/plain; charset=utf-8';
       }
       const send = () => {
-        res.writeHead(reply.status ?? 200, type ? { 'Content-Type': type } : {});
+        if (reply.reset === 'beforeReply') {
+          req.socket.destroy();
+          return;
+        }
+        const headers = { ...(type ? { 'Content-Type': type } : {}), ...reply.headers };
+        if (reply.reset === 'afterHeaders') {
+          res.writeHead(reply.status ?? 200, { ...headers, 'Content-Length': body.length });
+          res.write(body.subarray(0, body.length >> 1));
+          later(20, () => req.socket.destroy());
+          return;
+        }
+        res.writeHead(reply.status ?? 200, headers);
         if (reply.stallBodyMs) {
           res.flushHeaders();
           later(reply.stallBodyMs, () => res.end(body));

@@ -62,6 +62,7 @@ describe('PrinterChoice store', () => {
       getBool: (k) => prefs.getBool(k),
       setBool: (k, v) => prefs.setBool(k, v),
       remove: (k) => prefs.remove(k),
+      reloadString: (k) => prefs.reloadString(k),
       async setString(key, value) {
         seen.push(`${key}=${value} shown:${store.getState().choice.address}`);
         if (key === failOn) throw new Error('disk full');

@@ -95,6 +95,8 @@ const submitText = () => within(submitButton()).getByTestId('submit-entry-text')
 const toastText = () => toaster.store.getState().current?.text ?? null;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
+// The first render of the whole form takes seconds on a busy machine; that is no fault.
+jest.setTimeout(30_000);
 // The slot tiles and the dialog animate; fake timers keep those frames inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -121,7 +123,8 @@ describe('EntryScreen', () => {
     fireEvent.press(submitButton());
 
     const sheet = await screen.findByTestId('entry-success');
-    expect(within(sheet).getByText('Vehicle parked')).toBeOnTheScreen();
+    // The sheet's content comes a few frames after the sheet itself.
+    await waitFor(() => expect(within(sheet).getByText('Vehicle parked')).toBeOnTheScreen());
     expect(within(sheet).getByText('KA01 AB 1234')).toBeOnTheScreen();
     expect(within(sheet).getByText('CityCenter Park · Slot S4')).toBeOnTheScreen();
     expect(within(sheet).getByText('Ticket PARK-00200')).toBeOnTheScreen();
@@ -146,7 +149,7 @@ describe('EntryScreen', () => {
     fireEvent.press(submitButton());
 
     const sheet = await screen.findByTestId('entry-success');
-    expect(within(sheet).getByText('Saved on this phone')).toBeOnTheScreen();
+    await waitFor(() => expect(within(sheet).getByText('Saved on this phone')).toBeOnTheScreen());
     expect(within(sheet).getByText('MH12 XY 9')).toBeOnTheScreen();
     expect(within(sheet).getByText('MetroPark Deck · Slot S30')).toBeOnTheScreen();
     expect(

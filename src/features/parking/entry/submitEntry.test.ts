@@ -3,11 +3,13 @@ import { Catalog, Slot, Zone } from '@/core/models/catalog';
 import type { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import { createOfflineQueue, queueKey, type OfflineQueue } from '@/core/state/offlineQueue';
+import { Session } from '@/core/state/session';
+import { LocalLocks } from '@/platform/localLocks';
 import { ManualClock } from '@/platform/manualClock';
-import { memoryPreferences, type Preferences } from '@/platform/preferences';
+import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
 import { toaster } from '@/ui/toast';
 
-import { submitEntry, type SubmitEntryDeps } from './submitEntry';
+import { notStoredMessage, submitEntry, type SubmitEntryDeps } from './submitEntry';
 
 const catalog = new Catalog({
   zones: [new Zone({ id: 2, name: 'Skyline' })],
@@ -23,9 +25,11 @@ const form = { plate: ' ka01  mn 7720 ', name: 'Asha', phone: '98450 12345', slo
 /** A server that answers `enter` with what it is told and keeps what it was sent. */
 class FakeServer {
   readonly sent: EntryDraft[] = [];
+  readonly keys: (string | undefined)[] = [];
   constructor(private readonly answer: Parked | Error) {}
-  async enter(draft: EntryDraft): Promise<Parked> {
+  async enter(draft: EntryDraft, key?: string): Promise<Parked> {
     this.sent.push(draft);
+    this.keys.push(key);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
@@ -56,19 +60,23 @@ type Rig = {
   deps: SubmitEntryDeps;
   queue: OfflineQueue;
   prefs: Preferences;
+  storage: MemoryStorage;
   busy: boolean[];
   refreshed: () => number;
 };
 
 async function rig(server: FakeServer, shown: () => boolean = () => true): Promise<Rig> {
-  const prefs = await memoryPreferences();
+  const storage = new MemoryStorage();
+  const prefs = await loadPreferences(storage);
   const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
   const queue = createOfflineQueue({
     prefs,
     clock,
+    locks: new LocalLocks(),
     repository: () => {
       throw new Error('not used');
     },
+    session: () => new Session('https://park.example', 't', false),
     onSent: () => {},
   });
   const busy: boolean[] = [];
@@ -83,8 +91,9 @@ async function rig(server: FakeServer, shown: () => boolean = () => true): Promi
     },
     isShown: shown,
     setBusy: (b) => busy.push(b),
+    newKey: () => 'the-key',
   };
-  return { deps, queue, prefs, busy, refreshed: () => refreshes };
+  return { deps, queue, prefs, storage, busy, refreshed: () => refreshes };
 }
 
 const shownToast = () => {
@@ -119,13 +128,16 @@ describe('submitEntry', () => {
   });
 
   it('keeps the entry on the phone, stamped with the server’s time, when the server is out of reach', async () => {
-    const r = await rig(new FakeServer(new ApiException('No connection.', { offline: true })));
+    const server = new FakeServer(new ApiException('No connection.', { offline: true }));
+    const r = await rig(server);
     const result = await submitEntry(r.deps, catalog, form);
 
     const entryAt = new Date('2026-03-02T09:01:30Z');
     const [waiting] = r.queue.getState().pending;
-    expect(waiting.draft.entryAt).toEqual(entryAt);
-    expect(waiting.draft.slotId).toBe(14);
+    expect(waiting!.draft.entryAt).toEqual(entryAt);
+    expect(waiting!.draft.slotId).toBe(14);
+    // The queue later sends it under the key of this first try.
+    expect([server.keys, waiting!.key]).toEqual([['the-key'], 'the-key']);
     expect(r.prefs.getString(queueKey)).toContain('KA01 MN 7720');
     expect(result).toEqual({
       parked: parkedBy({ id: 0, ticket: '', plate: 'KA01  MN 7720', enteredAt: entryAt }),
@@ -153,6 +165,17 @@ describe('submitEntry', () => {
     expect(shownToast()).toEqual({ text: message, error: true });
     expect(r.queue.getState().pending).toEqual([]);
     expect(r.refreshed()).toBe(0);
+    expect(r.busy).toEqual([true, false]);
+  });
+
+  it('says the entry was not saved, and shows no success, when the phone cannot store it', async () => {
+    const r = await rig(new FakeServer(new ApiException('No connection.', { offline: true })));
+    r.storage.setItem = async () => {
+      throw new Error('quota exceeded');
+    };
+    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
+    expect(shownToast()).toEqual({ text: notStoredMessage, error: true });
+    expect(r.queue.getState().pending).toEqual([]);
     expect(r.busy).toEqual([true, false]);
   });
 

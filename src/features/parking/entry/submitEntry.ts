@@ -4,6 +4,7 @@ import type { Catalog, Slot } from '@/core/models/catalog';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
+import { newEntryKey } from '@/core/state/entryKey';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
 
@@ -34,7 +35,11 @@ export type SubmitEntryDeps = {
   readonly setBusy: (busy: boolean) => void;
   readonly haptic?: () => void;
   readonly showError?: (failure: unknown) => void;
+  /** Makes the entry's idempotency key; a fresh random one unless a test fixes it. */
+  readonly newKey?: () => string;
 };
+
+export const notStoredMessage = 'The entry could not be saved on this phone. Please try again.';
 
 /** The parking the success sheet shows for an entry kept on the phone. */
 function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
@@ -85,16 +90,24 @@ export async function submitEntry(
 
   deps.haptic?.();
   setBusy(true);
+  // One key for the first send and every later one from the queue: a send the server got but
+  // whose reply was lost is answered with the parking it already made.
+  const key = (deps.newKey ?? newEntryKey)();
   try {
     let result: EntryResult;
     try {
-      result = { parked: await deps.repository().enter(draft), queued: false, slot };
+      result = { parked: await deps.repository().enter(draft, key), queued: false, slot };
     } catch (error) {
       if (!(error instanceof ApiException) || !error.offline) throw error;
       // Stamped with the server's clock, so the stay is counted from the real arrival.
       const entryAt = new Date(deps.clock.now().getTime() + deps.serverOffset());
       const queued = draft.with({ entryAt });
-      await deps.queue.add(queued);
+      try {
+        await deps.queue.add(queued, key);
+      } catch {
+        // Not stored: the form stays, and the attendant must not think the car is recorded.
+        throw new ApiException(notStoredMessage);
+      }
       result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
     }
     deps.refreshLive().catch(() => {});
