@@ -160,6 +160,8 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await shot(page, 'home-arabic');
     await page.getByTestId('quick-Shift').click();
     await shiftSheet(page, 'Start your shift');
+    await page.getByTestId('shift-cash').fill('1,500');
+    await page.getByTestId('cash-note').getByText('Read as ₹1.50').waitFor();
     await shot(page, 'home-shift-arabic');
     // A tap on the backdrop dismisses the sheet and sends nothing.
     await page.mouse.click(195, 100);

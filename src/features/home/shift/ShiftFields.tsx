@@ -32,6 +32,7 @@ function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }:
   const { app } = useAppTheme();
   // Paper's floating label cannot be placed right to left in the browser.
   const browserRtl = useBrowserRtl();
+  const affix = prefix ? <TextInput.Affix text={prefix} /> : undefined;
   return (
     <TextInput
       mode="outlined"
@@ -47,7 +48,10 @@ function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }:
         { backgroundColor: app.field.backgroundColor },
         browserRtl ? styles.rtl : null,
       ]}
-      left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
+      // Paper places its affixes inline from the left; right to left in the browser the
+      // currency goes to the right, where the text starts.
+      left={affix !== undefined && !browserRtl ? affix : undefined}
+      right={affix !== undefined && browserRtl ? affix : undefined}
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
       onSubmitEditing={onSubmit}
