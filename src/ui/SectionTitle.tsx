@@ -47,7 +47,13 @@ export function SectionTitle({
         </Text>
       ) : null}
       {actionLabel ? (
-        <Button mode="text" compact onPress={onAction} disabled={!onAction}>
+        <Button
+          mode="text"
+          compact
+          onPress={onAction}
+          disabled={!onAction}
+          contentStyle={styles.actionContent}
+        >
           {actionLabel}
         </Button>
       ) : null}
@@ -56,6 +62,8 @@ export function SectionTitle({
 }
 
 const styles = StyleSheet.create({
+  // A comfortable touch target, although the label is short.
+  actionContent: { minHeight: 48, minWidth: 48 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
