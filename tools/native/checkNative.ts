@@ -86,7 +86,8 @@ async function prebuild(work: string, name: string, push: Push): Promise<string[
       '<?xml version="1.0"?><plist version="1.0"><dict/></plist>',
     );
   }
-  run(['prebuild', '--no-install', '--platform', 'all'], copy, envWith(extra));
+  // The template prebuild unpacks goes to TMPDIR: keep it in the throw-away folder.
+  run(['prebuild', '--no-install', '--platform', 'all'], copy, { ...envWith(extra), TMPDIR: work });
   return [
     ...expectAndroid(await readAndroid(join(copy, 'android')), push, brandColor).map(
       (f) => `${name} android: ${f}`,
