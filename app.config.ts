@@ -75,5 +75,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       typedRoutes: false,
     },
   };
-  return withPush(withBluetoothPrinting(app), pushFilesFrom(process.env));
+  return withPush(withBluetoothPrinting(app), {
+    ...pushFilesFrom(process.env),
+    notificationIcon: `${brand}/notification-icon.png`,
+    notificationColor: brandColor,
+  });
 };

@@ -1,6 +1,11 @@
 // @ts-check
+const { copyFileSync, mkdirSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+
 const {
   AndroidConfig,
+  withAndroidColors,
+  withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
   withPlugins,
@@ -9,6 +14,11 @@ const {
 /**
  * Firebase's files for each platform; a platform without its file builds with push off.
  * @typedef {{ readonly android?: string, readonly ios?: string }} PushFiles
+ */
+
+/**
+ * The push files, and the white-on-transparent icon and the colour Android shows notifications with.
+ * @typedef {PushFiles & { readonly notificationIcon: string, readonly notificationColor: string }} PushSettings
  */
 
 /**
@@ -23,13 +33,38 @@ function pushFilesFrom(env) {
   };
 }
 
-const firebasePlugins = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+/**
+ * Firebase names `@drawable/notification_icon` and `@color/notification_icon_color` in the
+ * manifest; this puts them there.
+ * @type {import('expo/config-plugins').ConfigPlugin<PushSettings>}
+ */
+const withNotificationIcon = (config, { notificationIcon, notificationColor }) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (c) => {
+      const dir = join(c.modRequest.platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
+      mkdirSync(dir, { recursive: true });
+      copyFileSync(
+        resolve(c.modRequest.projectRoot, notificationIcon),
+        join(dir, 'notification_icon.png'),
+      );
+      return c;
+    },
+  ]);
+  return withAndroidColors(config, (c) => {
+    c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
+      name: 'notification_icon_color',
+      value: notificationColor,
+    });
+    return c;
+  });
+};
 
 /**
  * Push through Firebase, per platform. Firebase's own plugins configure both platforms at once
  * and stop the build when a file is missing (and on iOS start Firebase in the app delegate,
  * which crashes without its file), so what they add to a platform without a file is dropped.
- * @type {import('expo/config-plugins').ConfigPlugin<PushFiles>}
+ * @type {import('expo/config-plugins').ConfigPlugin<PushSettings>}
  */
 const withPush = (config, files) => {
   if (!files.android && !files.ios) return config;
@@ -40,7 +75,18 @@ const withPush = (config, files) => {
   const start = config;
   const before = { android: { ...start.mods?.android }, ios: { ...start.mods?.ios } };
   /** @type {import('expo/config-plugins').ExportedConfig} */
-  const firebase = withPlugins(config, firebasePlugins);
+  const firebase = withPlugins(config, [
+    '@react-native-firebase/app',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: files.notificationIcon,
+          notificationColor: files.notificationColor,
+        },
+      },
+    ],
+  ]);
   firebase.mods ??= {};
   if (!files.android) firebase.mods.android = before.android;
   if (!files.ios) firebase.mods.ios = before.ios;
@@ -50,6 +96,7 @@ const withPush = (config, files) => {
     config = AndroidConfig.Permissions.withPermissions(config, [
       'android.permission.POST_NOTIFICATIONS',
     ]);
+    config = withNotificationIcon(config, files);
   }
   if (files.ios) {
     config = withInfoPlist(config, (c) => {

@@ -1,6 +1,6 @@
-// Renders the app icon, the Android adaptive icon, the splash image and the web favicon from
-// assets/brand/mark.svg. Run `npm run icons` after changing the mark or the brand colour;
-// `npm run icons -- --check` fails when the committed PNGs no longer match.
+// Renders the app icon, the Android adaptive icon, the splash image, the web favicon and the
+// Android notification icon from assets/brand/mark.svg. Run `npm run icons` after changing the
+// mark or the brand colour; `npm run icons -- --check` fails when the committed PNGs differ.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,6 +35,9 @@ const images: readonly Image[] = [
   { file: 'adaptive-icon.png', size: 1024, background: null, markShare: 0.63 * (72 / 108) },
   { file: 'splash-icon.png', size: 1024, background: null, markShare: 0.63 },
   { file: 'favicon.png', size: 48, background: defaultBrandColor, markShare: 0.63 },
+  // Android draws notification icons from their alpha only; 96 px is the 24 dp icon at xxxhdpi,
+  // and the mark's own grid leaves the padding the guidelines ask for.
+  { file: 'notification-icon.png', size: 96, background: null, markShare: 1 },
 ];
 
 function svgOf(image: Image, paths: string[]): string {

@@ -72,6 +72,14 @@ export function expectAndroid(a: AndroidProject, push: Push, brandColor: string)
   if (a.appGradle.includes('com.google.gms.google-services') !== push.android) {
     failures.push(`google-services Gradle plugin ${push.android ? 'not applied' : 'applied'}`);
   }
+  const icon = a.metaData['com.google.firebase.messaging.default_notification_icon'];
+  const hasIcon = a.files.includes('app/src/main/res/drawable-xxxhdpi/notification_icon.png');
+  if (push.android && (icon !== '@drawable/notification_icon' || !hasIcon)) {
+    failures.push("notifications would show without the app's notification icon");
+  }
+  if (push.android && a.colors.notification_icon_color?.toUpperCase() !== brandColor) {
+    failures.push(`notification colour is ${a.colors.notification_icon_color}`);
+  }
   return failures;
 }
 

@@ -11,6 +11,8 @@ export type AndroidProject = {
   /** uses-permission entries by name, with their attributes (tools:node="remove" included). */
   readonly permissions: ReadonlyMap<string, Record<string, string>>;
   readonly application: Record<string, string>;
+  /** The application's meta-data, name to resource (or value). */
+  readonly metaData: Record<string, string>;
   /** values/strings.xml and values/colors.xml, by name. */
   readonly strings: Record<string, string>;
   readonly colors: Record<string, string>;
@@ -49,10 +51,15 @@ export async function readAndroid(dir: string): Promise<AndroidProject> {
   const main = join(dir, 'app', 'src', 'main');
   const manifest = (await xml(join(main, 'AndroidManifest.xml'))).manifest as XmlNode;
   const entries = (manifest['uses-permission'] as XmlNode[] | undefined) ?? [];
-  const application = ((manifest.application as XmlNode[])[0]?.$ ?? {}) as Record<string, string>;
+  const app = (manifest.application as XmlNode[])[0];
+  const application = (app?.$ ?? {}) as Record<string, string>;
+  const metaData = ((app?.['meta-data'] as XmlNode[] | undefined) ?? []).map((m) => m.$ ?? {});
   return {
     permissions: new Map(entries.map((e) => [e.$?.['android:name'] ?? '', e.$ ?? {}])),
     application,
+    metaData: Object.fromEntries(
+      metaData.map((m) => [m['android:name'], m['android:resource'] ?? m['android:value']]),
+    ),
     strings: await resources(join(main, 'res', 'values', 'strings.xml'), 'string'),
     colors: await resources(join(main, 'res', 'values', 'colors.xml'), 'color'),
     appGradle: readFileSync(join(dir, 'app', 'build.gradle'), 'utf8'),
