@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -117,6 +118,8 @@ export function SignInScreen() {
       style={[styles.page, { backgroundColor: theme.app.pageBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
+      {/* Light icons over the brand header in either brightness. */}
+      <StatusBar style="light" />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"

@@ -31,6 +31,10 @@ type Devices =
 
 const deviceName = (d: { name: string }) => (d.name === '' ? 'Unnamed device' : d.name);
 
+// An iPhone lists only printers accredited for it, which receipt printers rarely are.
+const noAccessories =
+  'Receipt printing works on Android phones. An iPhone can print only to printers made for iPhone, and none is connected.';
+
 function close() {
   if (router.canGoBack()) router.back();
   else router.replace('/more');
@@ -152,6 +156,8 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             message="Bluetooth is off. Turn it on, then refresh."
             onRefresh={refresh}
           />
+        ) : devices.list.length === 0 && service.accessoriesOnly ? (
+          <EmptyStateInline icon="printer-off" message={noAccessories} onRefresh={refresh} />
         ) : devices.list.length === 0 ? (
           <EmptyStateInline
             icon="bluetooth-settings"

@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -21,6 +22,9 @@ import { ToastHost } from '@/ui/ToastHost';
 import { boot } from './boot';
 import { PushSnackHost } from './PushSnackHost';
 import { ThemedRoot } from './ThemedRoot';
+
+// The splash stays up while the preferences and the stored token are read, not a blank frame.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 function Routes() {
   const signedIn = useSession() !== null;
@@ -71,6 +75,9 @@ export function RootLayout() {
   useEffect(() => {
     void boot().then(setContainer);
   }, []);
+  useEffect(() => {
+    if (container !== null) SplashScreen.hide();
+  }, [container]);
   if (container === null) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

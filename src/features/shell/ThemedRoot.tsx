@@ -1,4 +1,5 @@
 import { ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,7 +9,7 @@ import { parseBrandColor } from '@/core/theme/hexColor';
 import { navigationTheme } from '@/core/theme/navigationTheme';
 import { useBrandColor } from '@/core/state/ContainerContext';
 
-/** The brand-coloured Material theme, light or dark as the phone is set. */
+/** The brand-coloured Material theme, light or dark as the phone is set, and a status bar to match. */
 export function ThemedRoot({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const brand = parseBrandColor(useBrandColor());
@@ -16,7 +17,10 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
   const nav = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <PaperProvider theme={theme}>
-      <ThemeProvider value={nav}>{children}</ThemeProvider>
+      <ThemeProvider value={nav}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        {children}
+      </ThemeProvider>
     </PaperProvider>
   );
 }

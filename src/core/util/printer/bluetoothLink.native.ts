@@ -31,8 +31,10 @@ async function allowed(): Promise<void> {
   }
 }
 
-/** Bluetooth Classic (serial port profile) on Android. */
+/** Bluetooth Classic: the serial port profile on Android, accredited accessories on iOS. */
 export class ClassicBluetoothLink implements PrinterLink {
+  readonly accessoriesOnly = Platform.OS === 'ios';
+
   constructor(private readonly lib: () => BluetoothClassic | null = classic) {}
 
   async isEnabled() {

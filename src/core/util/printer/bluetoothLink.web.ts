@@ -3,6 +3,7 @@ import type { PrinterLink } from './printerLink';
 // Receipt printers speak Bluetooth Classic, which browsers cannot reach (Web Bluetooth is Low
 // Energy only), so the browser has no Bluetooth as far as printing goes.
 const noBluetooth: PrinterLink = {
+  accessoriesOnly: false,
   isEnabled: async () => false,
   pairedDevices: async () => [],
   isConnected: async () => false,

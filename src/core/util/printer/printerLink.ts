@@ -3,6 +3,8 @@ export type PrinterDevice = { readonly name: string; readonly address: string };
 
 /** The phone's Bluetooth, as far as printing receipts needs it. */
 export interface PrinterLink {
+  /** True where only accredited accessories can be reached (iOS), not any paired printer. */
+  readonly accessoriesOnly: boolean;
   isEnabled(): Promise<boolean>;
   /** The devices paired with the phone, in the phone's order. */
   pairedDevices(): Promise<PrinterDevice[]>;

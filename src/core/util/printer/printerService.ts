@@ -8,6 +8,8 @@ export const printerMessages = {
 } as const;
 
 export interface PrinterService {
+  /** True on iOS, where Bluetooth Classic reaches only accredited accessories. */
+  readonly accessoriesOnly: boolean;
   /** False when Bluetooth is off or the question fails. */
   bluetoothOn(): Promise<boolean>;
   /** An empty list when the question fails. */
@@ -21,6 +23,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** `BluetoothPrinterService`: holds no state; the open connection belongs to the link. */
 export class BluetoothPrinterService implements PrinterService {
   constructor(private readonly link: PrinterLink) {}
+
+  get accessoriesOnly(): boolean {
+    return this.link.accessoriesOnly;
+  }
 
   async bluetoothOn(): Promise<boolean> {
     try {
