@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+
+import type { Pass, PassDraft } from '@/core/models/pass';
+import { useContainer, useMe } from '@/core/state/ContainerContext';
+import { live } from '@/core/state/liveQueries';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FormField } from '@/features/auth/FormField';
+import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateField } from '@/features/parking/plate/PlateField';
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { DateField } from '@/ui/DateField';
+import { showError } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
+
+import { passesQuery } from './passesQuery';
+import { checkPassForm, durationLabel, passDurations, passStartRange } from './passRules';
+
+const durationChoices = passDurations.map((m) => ({ value: m, label: durationLabel(m) }));
+
+/** `_PassSheet`: sells a new pass (`pass` null) or renews one. */
+export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
+  const c = useContainer();
+  const { app, colors } = useAppTheme();
+  const currency = useMe().data?.currency ?? '';
+  const isNew = pass === null;
+  const [now] = useState(() => c.services.clock.now());
+  const [plate, setPlate] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [price, setPrice] = useState('');
+  const [startDate, setStartDate] = useState(now);
+  const [months, setMonths] = useState(1);
+
+  const save = useServerAction({
+    run: (repo, draft: PassDraft) =>
+      pass === null ? repo.createPass(draft) : repo.renewPass(pass.id, draft.months, draft.amount),
+    invalidates: (cc) => [passesQuery(cc).queryKey, live.dashboard(cc).queryKey],
+    success: isNew ? 'Pass created' : 'Pass renewed',
+    onSuccess: onClose,
+  });
+
+  const submit = () => {
+    const checked = checkPassForm({ plate, name, phone, price, startDate, months }, isNew);
+    if ('error' in checked) showError(checked.error);
+    else save.run(checked.draft);
+  };
+
+  return (
+    <View style={styles.sheet} testID="pass-sheet">
+      <Text variant="titleLarge" style={styles.title}>
+        {isNew ? 'New monthly pass' : 'Renew pass'}
+      </Text>
+      {pass !== null ? (
+        <View style={styles.holder}>
+          <PlateBadge plate={pass.plate} />
+          <Text variant="titleMedium" style={styles.flex} numberOfLines={1}>
+            {pass.name}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <PlateField value={plate} onChangeText={setPlate} testID="pass-plate" />
+          <View style={styles.gap} />
+          <FormField
+            label="Name (optional)"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            left={<TextInput.Icon icon="account-outline" />}
+            testID="pass-name"
+          />
+          <FormField
+            label="Phone (optional)"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            left={<TextInput.Icon icon="phone-outline" />}
+            testID="pass-phone"
+          />
+          <DateField
+            label="Starts on"
+            value={startDate}
+            onChange={setStartDate}
+            range={passStartRange(now)}
+            testID="pass-start"
+          />
+        </>
+      )}
+      <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
+        Duration
+      </Text>
+      <ChoiceChipRow
+        choices={durationChoices}
+        chosen={months}
+        onChoose={setMonths}
+        wrap
+        testID="pass-months"
+      />
+      <View style={styles.gap} />
+      <FormField
+        label="Price"
+        value={price}
+        onChangeText={setPrice}
+        keyboardType="decimal-pad"
+        left={currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined}
+        testID="pass-price"
+      />
+      <Button
+        mode="contained"
+        onPress={submit}
+        disabled={save.isPending}
+        style={{ borderRadius: app.filledButton.borderRadius }}
+        contentStyle={{ height: app.filledButton.height }}
+        labelStyle={app.filledButton.labelStyle}
+        testID="pass-save"
+      >
+        {save.isPending ? (
+          <ActivityIndicator size={18} color="#FFFFFF" />
+        ) : isNew ? (
+          'Create pass'
+        ) : (
+          'Renew pass'
+        )}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 4, paddingBottom: 8 },
+  title: { fontWeight: '800', marginBottom: 16 },
+  holder: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  flex: { flex: 1 },
+  gap: { height: 12 },
+  label: { marginTop: 16, marginBottom: 8 },
+});
