@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FormField } from '@/features/auth/FormField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { DateField } from '@/ui/DateField';
+import { startAdornment } from '@/ui/startAdornment';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
@@ -27,6 +29,7 @@ const okGreen = { light: '#15803D', dark: '#4ADE80' };
 /** `_ExpenseSheet`: one new expense, with an optional photo of the bill. */
 export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   const c = useContainer();
+  const browserRtl = useBrowserRtl();
   const { app, colors, dark } = useAppTheme();
   const shown = useShown();
   const currency = useMe().data?.currency ?? '';
@@ -109,7 +112,10 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
-        left={currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined}
+        {...startAdornment(
+          currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined,
+          browserRtl,
+        )}
         testID="expense-amount"
       />
       <DateField

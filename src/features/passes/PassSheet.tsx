@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import type { Pass, PassDraft } from '@/core/models/pass';
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -11,6 +12,7 @@ import { PlateBadge } from '@/features/parking/plate/PlateBadge';
 import { PlateField } from '@/features/parking/plate/PlateField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { DateField } from '@/ui/DateField';
+import { startAdornment } from '@/ui/startAdornment';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 
@@ -22,6 +24,7 @@ const durationChoices = passDurations.map((m) => ({ value: m, label: durationLab
 /** `_PassSheet`: sells a new pass (`pass` null) or renews one. */
 export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
   const c = useContainer();
+  const browserRtl = useBrowserRtl();
   const { app, colors } = useAppTheme();
   const currency = useMe().data?.currency ?? '';
   const isNew = pass === null;
@@ -68,7 +71,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
-            left={<TextInput.Icon icon="account-outline" />}
+            {...startAdornment(<TextInput.Icon icon="account-outline" />, browserRtl)}
             testID="pass-name"
           />
           <FormField
@@ -76,7 +79,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
-            left={<TextInput.Icon icon="phone-outline" />}
+            {...startAdornment(<TextInput.Icon icon="phone-outline" />, browserRtl)}
             testID="pass-phone"
           />
           <DateField
@@ -104,7 +107,10 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
         value={price}
         onChangeText={setPrice}
         keyboardType="decimal-pad"
-        left={currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined}
+        {...startAdornment(
+          currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined,
+          browserRtl,
+        )}
         testID="pass-price"
       />
       <Button

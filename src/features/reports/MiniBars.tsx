@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { barHeights } from './reportRules';
 
@@ -14,6 +14,7 @@ export function MiniBars({
   labels: readonly string[];
   values: readonly number[];
 }) {
+  const { colors } = useAppTheme();
   const heights = barHeights(values);
   return (
     <View style={styles.chart} testID="mini-bars">
@@ -26,7 +27,11 @@ export function MiniBars({
               accessibilityLabel={`${labels[i] ?? ''}: ${values[i] ?? 0}`}
             />
           </View>
-          <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+          <Text
+            style={[styles.label, { color: colors.onSurfaceVariant }]}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+          >
             {labels[i] ?? ''}
           </Text>
         </View>
@@ -40,5 +45,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   area: { flex: 1, justifyContent: 'flex-end' },
   bar: { backgroundColor: teal, borderRadius: 6 },
-  label: { fontSize: 9.5, color: AppColors.muted, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: 9.5, textAlign: 'center', marginTop: 4 },
 });
