@@ -102,6 +102,17 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByTestId('expense-title').fill('Tea for the team');
     await page.getByTestId('expense-type-3').click();
     await page.getByTestId('expense-amount').fill('12,50');
+    // The bill photo: the browser's file chooser, with a picture the page itself made.
+    const picture = await page.screenshot({ type: 'jpeg', quality: 50 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('expense-photo').click();
+    await (await chooser).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await page.getByText('Receipt attached · tap to retake').waitFor();
+    await page.getByTestId('expense-date').click();
+    await page.getByText('Select date').first().waitFor();
+    await shot(page, 'business-expense-date');
+    await page.getByText('Save', { exact: true }).last().click();
+    await page.getByText('Select date').first().waitFor({ state: 'detached' });
     await shot(page, 'business-expense-sheet');
     await page.getByTestId('expense-save').click();
     await toastText(page, 'Expense added');
@@ -110,6 +121,7 @@ describe('the business screens in Chromium at phone size', () => {
       await page.getByTestId('expense-0').innerText(),
       /Tea for the team[\s\S]*Maintenance/,
     );
+    await page.getByTestId('expense-0').getByLabel('Receipt attached').waitFor();
   });
 
   it('marks an enquiry contacted and finds it under "All"', async () => {

@@ -1,6 +1,13 @@
 import { Pass } from '@/core/models/pass';
 
-import { checkPassForm, durationLabel, filterPasses, passLabel, passPeriod } from './passRules';
+import {
+  canRenew,
+  checkPassForm,
+  durationLabel,
+  filterPasses,
+  passLabel,
+  passPeriod,
+} from './passRules';
 
 const now = new Date(2026, 5, 20, 10, 0);
 
@@ -137,3 +144,15 @@ describe('checkPassForm', () => {
     });
   });
 });
+
+it.each([
+  ['active', true, true],
+  ['expired', true, true],
+  ['upcoming', true, false],
+  ['active', false, false],
+])(
+  'a %s pass offers Renew to an account that may create passes (%s): %s',
+  (status, may, offered) => {
+    expect(canRenew(pass({ status }), may)).toBe(offered);
+  },
+);
