@@ -7,7 +7,7 @@ import { withAlpha } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { when } from '@/core/util/format';
 import type { Launcher } from '@/platform/launcher';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { FormField } from '@/features/auth/FormField';
+import { FormField } from '@/ui/FormField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { DateField } from '@/ui/DateField';
 import { startAdornment } from '@/ui/startAdornment';

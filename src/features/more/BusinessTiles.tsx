@@ -21,6 +21,7 @@ export function ReportsTile({ me }: { me: Me | undefined }) {
         icon="chart-box-outline"
         title="Reports"
         subtitle="Revenue, occupancy, overstays and more"
+        translateSubtitle={false}
         onPress={() => router.push('/reports')}
       />
     </>
@@ -43,6 +44,7 @@ export function BusinessSection({ me }: { me: Me | undefined }) {
                 icon="receipt"
                 title="Expenses"
                 subtitle="Record bills with a photo of the receipt"
+                translateSubtitle={false}
                 onPress={() => router.push('/expenses')}
               />
             ) : (
@@ -50,6 +52,7 @@ export function BusinessSection({ me }: { me: Me | undefined }) {
                 icon="web"
                 title="Website enquiries"
                 subtitle="Call back customers from your website"
+                translateSubtitle={false}
                 onPress={() => router.push('/enquiries')}
               />
             )}

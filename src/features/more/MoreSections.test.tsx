@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { DemoRepository } from '@/core/api/demo/demoRepository';
@@ -6,7 +5,7 @@ import type { Me, MeFields } from '@/core/models/me';
 import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
 import { testServices } from '@/testing/testServices';
-import { loadIconFont, renderInApp } from '@/features/auth/authTestKit';
+import { loadIconFont, renderInApp } from '@/testing/render';
 
 import { versionLine } from './appVersion';
 import { MoreScreen } from './MoreScreen';
@@ -30,12 +29,7 @@ class Account extends DemoRepository {
 async function more(changes: Partial<MeFields> | 'loading') {
   const c = createContainer(await testServices({ makeRepository: () => new Account(changes) }));
   await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
-  renderInApp(
-    c,
-    <BottomSheetModalProvider>
-      <MoreScreen />
-    </BottomSheetModalProvider>,
-  );
+  renderInApp(<MoreScreen />, { container: c });
   return c;
 }
 

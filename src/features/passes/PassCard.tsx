@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import type { Pass } from '@/core/models/pass';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Launcher } from '@/platform/launcher';
-import { PlateBadge } from '@/features/parking/plate/PlateBadge';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';

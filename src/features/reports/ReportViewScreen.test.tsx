@@ -7,7 +7,8 @@ import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
 import { RecordingShareService } from '@/platform/recordingShareService';
 import { testServices } from '@/testing/testServices';
-import { clearToast, loadIconFont, renderInApp, shownToast } from '@/features/auth/authTestKit';
+import { loadIconFont, renderInApp } from '@/testing/render';
+import { clearToast, shownToast } from '@/testing/toasts';
 
 import { notCsvMessage } from './reportRules';
 import { ReportViewScreen } from './ReportViewScreen';
@@ -49,7 +50,7 @@ async function view() {
   const c = createContainer(await testServices({ share, makeRepository: () => repo }));
   await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
   const meta = (await repo.reportCatalog()).find((m) => m.key === 'revenue') as ReportMeta;
-  renderInApp(c, <ReportViewScreen meta={meta} />);
+  renderInApp(<ReportViewScreen meta={meta} />, { container: c });
   await screen.findByTestId('report-footer');
   return { repo, share };
 }
