@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
 
 describe('the business screens in Chromium at phone size', () => {
   const world = appWorld();
@@ -18,23 +18,6 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByTestId('tab-More').click();
     await atPath(page, '/more');
     return page;
-  }
-
-  /** Waits until a sheet has slid in and stopped moving. */
-  async function settled(page: Page, testId: string) {
-    await page.waitForFunction(
-      `(() => {
-        const el = document.querySelector('[data-testid="${testId}"]');
-        if (el === null) return false;
-        const r = el.getBoundingClientRect();
-        const now = r.top + ',' + r.height;
-        const before = window.__settled;
-        window.__settled = now;
-        return before === now && r.top >= 0 && r.bottom <= innerHeight + 1;
-      })()`,
-      undefined,
-      { polling: 'raf', timeout: 10_000 },
-    );
   }
 
   async function passes(page: Page) {

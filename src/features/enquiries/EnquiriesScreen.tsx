@@ -1,15 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Enquiry } from '@/core/models/enquiry';
@@ -18,8 +9,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
-import { ErrorState } from '@/ui/ErrorState';
-import { Skeleton } from '@/ui/Skeleton';
+import { BackAppBar, ListStand } from '@/ui/ScreenParts';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useServerAction } from '@/ui/useServerAction';
 
@@ -34,7 +24,7 @@ const momentOf = (_list: unknown, clock: Clock) => clock.now();
 /** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
 export function EnquiriesScreen() {
   const c = useContainer();
-  const { app, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
   const enquiries = useQuery({ ...enquiriesQuery(c), enabled: signedIn });
@@ -63,38 +53,25 @@ export function EnquiriesScreen() {
     [now, c, onStatus],
   );
 
-  let empty;
-  if (enquiries.isError && !enquiries.isFetching) {
-    empty = (
-      <ScrollView style={styles.errorBox}>
-        <ErrorState error={enquiries.error} onRetry={retry} style={styles.errorBox} />
-      </ScrollView>
-    );
-  } else if (!loaded) {
-    empty = (
-      <View style={styles.gapped}>
-        {[0, 1, 2].map((k) => (
-          <Skeleton key={k} height={130} radius={16} />
-        ))}
-      </View>
-    );
-  } else {
-    empty = (
-      <EmptyState
-        icon="email-mark-as-unread"
-        title={emptyTitle(filter)}
-        message="Messages from your website forms appear here."
-        style={styles.emptyBox}
-      />
-    );
-  }
+  const empty = (
+    <ListStand
+      query={enquiries}
+      placeholders={{ count: 3, height: 130 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="email-mark-as-unread"
+          title={emptyTitle(filter)}
+          message="Messages from your website forms appear here."
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title="Website enquiries" titleStyle={app.appBar.titleStyle} />
-      </Appbar.Header>
+      <BackAppBar title="Website enquiries" />
       <ChoiceChipRow
         choices={enquiryFilters}
         chosen={filter}
@@ -123,7 +100,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { height: 12 },
-  gapped: { gap: 12 },
-  errorBox: { height: 320 },
   emptyBox: { height: 340 },
 });

@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FormField } from '@/ui/FormField';
+import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
-import { startAdornment } from '@/ui/startAdornment';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
@@ -29,7 +29,6 @@ const okGreen = { light: '#15803D', dark: '#4ADE80' };
 /** `_ExpenseSheet`: one new expense, with an optional photo of the bill. */
 export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   const c = useContainer();
-  const browserRtl = useBrowserRtl();
   const { app, colors, dark } = useAppTheme();
   const shown = useShown();
   const currency = useMe().data?.currency ?? '';
@@ -107,15 +106,11 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         </Text>
       )}
       <View style={styles.gap} />
-      <FormField
+      <AmountField
         label="Amount"
         value={amount}
         onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        {...startAdornment(
-          currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined,
-          browserRtl,
-        )}
+        currency={currency}
         testID="expense-amount"
       />
       <DateField
@@ -143,17 +138,12 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       >
         {photo === null ? 'Photo of the receipt' : 'Receipt attached · tap to retake'}
       </Button>
-      <Button
-        mode="contained"
+      <MainButton
+        label={'Save expense'}
+        busy={save.isPending}
         onPress={submit}
-        disabled={save.isPending}
-        style={{ borderRadius: app.filledButton.borderRadius }}
-        contentStyle={{ height: app.filledButton.height }}
-        labelStyle={app.filledButton.labelStyle}
         testID="expense-save"
-      >
-        {save.isPending ? <ActivityIndicator size={18} color="#FFFFFF" /> : 'Save expense'}
-      </Button>
+      />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Expense } from '@/core/models/expense';
@@ -11,8 +10,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
-import { ErrorState } from '@/ui/ErrorState';
-import { Skeleton } from '@/ui/Skeleton';
+import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { ExpenseCard } from './ExpenseCard';
@@ -24,7 +22,7 @@ const white = '#FFFFFF';
 /** `ExpensesScreen`: the recent expenses with the server's total. */
 export function ExpensesScreen() {
   const c = useContainer();
-  const { app, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
@@ -38,31 +36,21 @@ export function ExpensesScreen() {
   const list = expenses.data;
   const loaded = list !== undefined && !expenses.isError;
 
-  let empty;
-  if (expenses.isError && !expenses.isFetching) {
-    empty = (
-      <ScrollView style={styles.errorBox}>
-        <ErrorState error={expenses.error} onRetry={retry} style={styles.errorBox} />
-      </ScrollView>
-    );
-  } else if (!loaded) {
-    empty = (
-      <View style={styles.gapped}>
-        {[0, 1, 2, 3].map((k) => (
-          <Skeleton key={k} height={84} radius={16} />
-        ))}
-      </View>
-    );
-  } else {
-    empty = (
-      <EmptyState
-        icon="receipt"
-        title="No expenses yet"
-        message="Record bills and costs as they happen, with a photo of the receipt."
-        style={styles.emptyBox}
-      />
-    );
-  }
+  const empty = (
+    <ListStand
+      query={expenses}
+      placeholders={{ count: 4, height: 84 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="receipt"
+          title="No expenses yet"
+          message="Record bills and costs as they happen, with a photo of the receipt."
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
 
   const header =
     loaded && list.items.length > 0 ? (
@@ -87,10 +75,7 @@ export function ExpensesScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title="Expenses" titleStyle={app.appBar.titleStyle} />
-      </Appbar.Header>
+      <BackAppBar title="Expenses" />
       <FlatList<Expense>
         data={loaded ? list.items : []}
         keyExtractor={(_, i) => String(i)}
@@ -108,13 +93,7 @@ export function ExpensesScreen() {
         testID="expenses-list"
       />
       {mayAdd ? (
-        <FAB
-          icon="plus"
-          label="Add expense"
-          onPress={() => void showExpenseSheet()}
-          style={[styles.fab, { bottom: insets.bottom + 16 }]}
-          testID="expenses-add"
-        />
+        <AddFab label="Add expense" onPress={() => void showExpenseSheet()} testID="expenses-add" />
       ) : null}
     </View>
   );
@@ -138,9 +117,6 @@ const styles = StyleSheet.create({
   onGradient: { color: white },
   total: { fontWeight: '800', flexShrink: 1 },
   gap: { height: 8 },
-  gapped: { gap: 12 },
   footer: { height: 120 },
-  errorBox: { height: 320 },
   emptyBox: { height: 380 },
-  fab: { position: 'absolute', end: 16 },
 });

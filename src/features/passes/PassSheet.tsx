@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { Pass, PassDraft } from '@/core/models/pass';
 import { useBrowserRtl } from '@/core/i18n/useTr';
@@ -10,7 +10,9 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FormField } from '@/ui/FormField';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { PlateField } from '@/ui/plate/PlateField';
+import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
 import { startAdornment } from '@/ui/startAdornment';
 import { showError } from '@/ui/toast';
@@ -25,7 +27,7 @@ const durationChoices = passDurations.map((m) => ({ value: m, label: durationLab
 export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
   const c = useContainer();
   const browserRtl = useBrowserRtl();
-  const { app, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const currency = useMe().data?.currency ?? '';
   const isNew = pass === null;
   const [now] = useState(() => c.services.clock.now());
@@ -102,34 +104,19 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
         testID="pass-months"
       />
       <View style={styles.gap} />
-      <FormField
+      <AmountField
         label="Price"
         value={price}
         onChangeText={setPrice}
-        keyboardType="decimal-pad"
-        {...startAdornment(
-          currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined,
-          browserRtl,
-        )}
+        currency={currency}
         testID="pass-price"
       />
-      <Button
-        mode="contained"
+      <MainButton
+        label={isNew ? 'Create pass' : 'Renew pass'}
+        busy={save.isPending}
         onPress={submit}
-        disabled={save.isPending}
-        style={{ borderRadius: app.filledButton.borderRadius }}
-        contentStyle={{ height: app.filledButton.height }}
-        labelStyle={app.filledButton.labelStyle}
         testID="pass-save"
-      >
-        {save.isPending ? (
-          <ActivityIndicator size={18} color="#FFFFFF" />
-        ) : isNew ? (
-          'Create pass'
-        ) : (
-          'Renew pass'
-        )}
-      </Button>
+      />
     </View>
   );
 }

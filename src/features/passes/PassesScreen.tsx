@@ -1,15 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { Appbar, FAB, TextInput } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Pass } from '@/core/models/pass';
@@ -19,8 +11,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
-import { ErrorState } from '@/ui/ErrorState';
-import { Skeleton } from '@/ui/Skeleton';
+import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { PassCard } from './PassCard';
@@ -64,40 +55,27 @@ export function PassesScreen() {
     [now, c, mayCreate],
   );
 
-  let empty;
-  if (passes.isError && !passes.isFetching) {
-    empty = (
-      <ScrollView style={styles.errorBox}>
-        <ErrorState error={passes.error} onRetry={retry} style={styles.errorBox} />
-      </ScrollView>
-    );
-  } else if (all === undefined || passes.isError) {
-    empty = (
-      <View style={styles.gapped}>
-        {[0, 1, 2, 3].map((k) => (
-          <Skeleton key={k} height={120} radius={16} />
-        ))}
-      </View>
-    );
-  } else {
-    const none = all.length === 0;
-    empty = (
-      <EmptyState
-        icon="ticket-confirmation-outline"
-        title={none ? 'No monthly passes yet' : 'No passes match'}
-        message={none ? 'Create a pass for a regular customer.' : 'Try another search or filter.'}
-        style={styles.emptyBox}
-      />
-    );
-  }
+  const none = all?.length === 0;
+  const empty = (
+    <ListStand
+      query={passes}
+      placeholders={{ count: 4, height: 120 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="ticket-confirmation-outline"
+          title={none ? 'No monthly passes yet' : 'No passes match'}
+          message={none ? 'Create a pass for a regular customer.' : 'Try another search or filter.'}
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
 
   const search = <TextInput.Icon icon="magnify" forceTextInputFocus={false} />;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title="Monthly passes" titleStyle={app.appBar.titleStyle} />
-      </Appbar.Header>
+      <BackAppBar title="Monthly passes" />
       <View style={styles.searchWrap}>
         <TextInput
           mode="outlined"
@@ -136,13 +114,7 @@ export function PassesScreen() {
         testID="passes-list"
       />
       {mayCreate ? (
-        <FAB
-          icon="plus"
-          label="New pass"
-          onPress={() => void showPassForm()}
-          style={[styles.fab, { bottom: insets.bottom + 16 }]}
-          testID="passes-new"
-        />
+        <AddFab label="New pass" onPress={() => void showPassForm()} testID="passes-new" />
       ) : null}
     </View>
   );
@@ -158,10 +130,7 @@ const styles = StyleSheet.create({
   rtl: { textAlign: 'right' },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { height: 12 },
-  gapped: { gap: 12 },
   // Room under the last card for the floating button.
   footer: { height: 120 },
-  errorBox: { height: 320 },
   emptyBox: { height: 340 },
-  fab: { position: 'absolute', end: 16 },
 });

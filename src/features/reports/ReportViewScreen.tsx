@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
+import { BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { useServerAction } from '@/ui/useServerAction';
@@ -38,7 +38,7 @@ const between = 12;
 /** `ReportViewScreen`: one report with its range and choices, shared as CSV on demand. */
 export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
   const c = useContainer();
-  const { app, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
   const [range, setRange] = useState<Range>('week');
@@ -78,9 +78,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title={meta.title} titleStyle={app.appBar.titleStyle} />
+      <BackAppBar title={meta.title}>
         {share.isPending ? (
           <View style={styles.spinnerBox} testID="report-share-busy">
             <ActivityIndicator size={20} />
@@ -95,7 +93,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
             />
           </Tooltip>
         )}
-      </Appbar.Header>
+      </BackAppBar>
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}

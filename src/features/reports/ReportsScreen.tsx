@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/i18n/useTr';
@@ -13,6 +13,7 @@ import { withAlpha } from '@/core/theme/colorMath';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
+import { BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
@@ -23,7 +24,7 @@ import { reportCatalogQuery } from './reportsQuery';
 /** `ReportsScreen`: the reports the server offers, by group. */
 export function ReportsScreen() {
   const c = useContainer();
-  const { app, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
   const catalog = useQuery({ ...reportCatalogQuery(c), enabled: signedIn });
@@ -69,10 +70,7 @@ export function ReportsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title="Reports" titleStyle={app.appBar.titleStyle} />
-      </Appbar.Header>
+      <BackAppBar title="Reports" />
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         testID="reports-list"
