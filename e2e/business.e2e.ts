@@ -140,6 +140,12 @@ describe('the business screens in Chromium at phone size', () => {
     assert.equal(file.suggestedFilename(), 'revenue.csv');
     const path = await file.path();
     assert.equal(await readFile(path, 'utf8'), 'Zone,Vehicles,Income\nCityCenter Park,460,18400\n');
+
+    // Opened directly, the path has no report record with it: the catalog stands in.
+    await page.reload();
+    await atPath(page, '/reports/revenue');
+    await page.getByTestId('report-occupancy').waitFor();
+    assert.equal(await page.getByTestId('report-footer').count(), 0);
   });
 
   async function sections(page: Page): Promise<string[]> {
