@@ -81,7 +81,7 @@ export function ChoiceChipRow<T extends string | number>({
 const styles = StyleSheet.create({
   chip: { minWidth: 48, borderRadius: 24 },
   // Grows the chip to 48 high, a comfortable touch target (Paper's touchable fills only its width).
-  label: { marginVertical: 13 },
+  label: { marginVertical: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   // A scroll view shrinks by default: under a long list it would clip the chips.
   line: { flexGrow: 0, flexShrink: 0 },

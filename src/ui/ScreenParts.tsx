@@ -10,11 +10,17 @@ import { ErrorState } from './ErrorState';
 import { Skeleton } from './Skeleton';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
+export const appBarActionStyle = { width: 48, height: 48 } as const;
+
 export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const { app } = useAppTheme();
   return (
     <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-      <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" />
+      <Appbar.BackAction
+        onPress={() => router.back()}
+        accessibilityLabel="Back"
+        style={styles.action}
+      />
       <Appbar.Content title={title} titleStyle={app.appBar.titleStyle} />
       {children}
     </Appbar.Header>
@@ -107,6 +113,8 @@ export function ListStand({
 }
 
 const styles = StyleSheet.create({
+  // Paper's app bar buttons are 40 × 40; 48 is the smallest comfortable target.
+  action: appBarActionStyle,
   fab: { position: 'absolute', end: 16 },
   errorBox: { height: 320 },
   placeholders: { gap: 12 },

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Pass, PassDraft } from '@/core/models/pass';
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { fieldIcon } from '@/ui/FieldIcon';
 import { FormField } from '@/ui/FormField';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { PlateField } from '@/ui/plate/PlateField';
@@ -73,7 +74,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
-            {...startAdornment(<TextInput.Icon icon="account-outline" />, browserRtl)}
+            {...startAdornment(fieldIcon('account-outline'), browserRtl)}
             testID="pass-name"
           />
           <FormField
@@ -81,7 +82,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
-            {...startAdornment(<TextInput.Icon icon="phone-outline" />, browserRtl)}
+            {...startAdornment(fieldIcon('phone-outline'), browserRtl)}
             testID="pass-phone"
           />
           <DateField

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
+import { fieldIcon } from '@/ui/FieldIcon';
 import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
@@ -72,7 +73,7 @@ export function PassesScreen() {
     />
   );
 
-  const search = <TextInput.Icon icon="magnify" forceTextInputFocus={false} />;
+  const search = fieldIcon('magnify');
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <BackAppBar title="Monthly passes" />

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
-import { BackAppBar } from '@/ui/ScreenParts';
+import { appBarActionStyle, BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { useServerAction } from '@/ui/useServerAction';
@@ -90,6 +90,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
               accessibilityLabel="Share as CSV"
               onPress={shareNow}
               testID="report-share"
+              style={appBarActionStyle}
             />
           </Tooltip>
         )}
