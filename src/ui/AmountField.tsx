@@ -3,9 +3,10 @@ import { TextInput } from 'react-native-paper';
 import { useBrowserRtl } from '@/core/i18n/useTr';
 
 import { FormField } from './FormField';
+import { inSheetInput } from './sheetInput';
 import { startAdornment } from './startAdornment';
 
-/** A decimal field with the currency symbol and a space as a fixed prefix (none without one). */
+/** A decimal field of a sheet, with the currency symbol and a space as a fixed prefix (none without one). */
 export function AmountField({
   label,
   value,
@@ -22,6 +23,7 @@ export function AmountField({
   const browserRtl = useBrowserRtl();
   return (
     <FormField
+      {...inSheetInput}
       label={label}
       value={value}
       onChangeText={onChangeText}

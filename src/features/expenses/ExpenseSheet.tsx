@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FormField } from '@/ui/FormField';
+import { inSheetInput } from '@/ui/sheetInput';
 import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
@@ -83,6 +84,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         Add expense
       </Text>
       <FormField
+        {...inSheetInput}
         label="What was it for?"
         value={title}
         onChangeText={setTitle}
@@ -122,6 +124,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       />
       <View style={styles.gap} />
       <FormField
+        {...inSheetInput}
         label="Notes (optional)"
         value={notes}
         onChangeText={setNotes}

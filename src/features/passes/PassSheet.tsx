@@ -9,6 +9,7 @@ import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { fieldIcon } from '@/ui/FieldIcon';
 import { FormField } from '@/ui/FormField';
+import { inSheetInput } from '@/ui/sheetInput';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { PlateField } from '@/ui/plate/PlateField';
 import { AmountField } from '@/ui/AmountField';
@@ -70,6 +71,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
           <PlateField value={plate} onChangeText={setPlate} testID="pass-plate" />
           <View style={styles.gap} />
           <FormField
+            {...inSheetInput}
             label="Name (optional)"
             value={name}
             onChangeText={setName}
@@ -78,6 +80,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             testID="pass-name"
           />
           <FormField
+            {...inSheetInput}
             label="Phone (optional)"
             value={phone}
             onChangeText={setPhone}
