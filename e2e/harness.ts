@@ -125,6 +125,23 @@ export async function signInTo(
   await page.getByTestId('sign-in').click();
 }
 
+/** Waits until a sheet has slid in and stopped moving, for a tap or a screenshot of it at rest. */
+export async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const el = document.querySelector('[data-testid="${testId}"]');
+      if (el === null) return false;
+      const r = el.getBoundingClientRect();
+      const now = r.top + ',' + r.height;
+      const before = window.__settled;
+      window.__settled = now;
+      return before === now && r.top >= 0 && r.bottom <= innerHeight + 1;
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
 /** The text of the toast shown now. */
 export async function toastText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
 
 describe('home, shift and bookings in Chromium at phone size', () => {
   const world = appWorld();
@@ -16,23 +16,6 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await atPath(page, '/home');
     await page.getByTestId('ring-text').waitFor();
     return page;
-  }
-
-  /** Waits until a sheet has slid in and stopped moving. */
-  async function settled(page: Page, testId: string) {
-    await page.waitForFunction(
-      `(() => {
-        const el = document.querySelector('[data-testid="${testId}"]');
-        if (el === null) return false;
-        const r = el.getBoundingClientRect();
-        const now = r.top + ',' + r.height;
-        const before = window.__settled;
-        window.__settled = now;
-        return before === now && r.top >= 0 && r.bottom <= innerHeight + 1;
-      })()`,
-      undefined,
-      { polling: 'raf', timeout: 10_000 },
-    );
   }
 
   async function shiftSheet(page: Page, title: string) {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
 
 describe('parking operations in Chromium at phone size', () => {
   const world = appWorld();
@@ -22,23 +22,6 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('tab-Parked').click();
     await atPath(page, '/parked');
     await page.getByTestId('chip-all').waitFor();
-  }
-
-  /** Waits until a sheet has slid in and stopped moving, for a screenshot of it at rest. */
-  async function settled(page: Page, testId: string) {
-    await page.waitForFunction(
-      `(() => {
-        const el = document.querySelector('[data-testid="${testId}"]');
-        if (el === null) return false;
-        const r = el.getBoundingClientRect();
-        const now = r.top + ',' + r.height;
-        const before = window.__settled;
-        window.__settled = now;
-        return before === now && r.top >= 0 && r.bottom <= innerHeight + 1;
-      })()`,
-      undefined,
-      { polling: 'raf', timeout: 10_000 },
-    );
   }
 
   /** Opens the vehicle sheet from the card of the parking with this id, with its quote. */

@@ -25,6 +25,8 @@ export interface HookCommand {
   readonly fail?: FailRule | readonly FailRule[] | null;
   /** Overrides of the "/me" members "server_url", "min_version", "maintenance"; a null member (or null) drops them. */
   readonly me?: { readonly [K in keyof AppOverrides]?: string | null } | null;
+  /** Overrides of the "/me" permissions ("reports": false …); null drops them all. */
+  readonly permissions?: Readonly<Partial<Record<Permission, boolean>>> | null;
   /** Fresh demo data, no hooks, the configured passwords; sessions stay. Applied first. */
   readonly reset?: boolean;
   /** Ends every session. */
@@ -35,12 +37,22 @@ export interface HookSnapshot {
   readonly delayMs: number;
   readonly fail: readonly FailRule[];
   readonly me: AppOverrides;
+  readonly permissions: Readonly<Partial<Record<Permission, boolean>>>;
   /** The last password-reset code handed out, for tests that cannot read the console. */
   readonly lastResetCode: string | null;
 }
 
 const ME_KEYS = ['server_url', 'min_version', 'maintenance'] as const;
-const COMMAND_KEYS = ['delayMs', 'fail', 'me', 'reset', 'revokeTokens'];
+/** The permissions a staff account's "/me" can be told to grant or withhold. */
+export const PERMISSIONS = [
+  'create_parking',
+  'reports',
+  'expenses',
+  'create_expense',
+  'website',
+] as const;
+export type Permission = (typeof PERMISSIONS)[number];
+const COMMAND_KEYS = ['delayMs', 'fail', 'me', 'permissions', 'reset', 'revokeTokens'];
 
 function invalid(key: string, message: string): never {
   throw new HttpError(422, INVALID_DATA, { [key]: [message] });
@@ -80,7 +92,16 @@ export function readHookCommand(v: unknown): HookCommand {
   for (const key of Object.keys(v)) {
     if (!COMMAND_KEYS.includes(key)) invalid(key, `Unknown hook "${key}".`);
   }
-  const { delayMs, fail, me, reset, revokeTokens } = v;
+  const { delayMs, fail, me, permissions, reset, revokeTokens } = v;
+  if (permissions !== undefined && permissions !== null) {
+    if (!isObject(permissions)) invalid('permissions', 'The permissions hook must be an object.');
+    for (const [key, value] of Object.entries(permissions)) {
+      if (!(PERMISSIONS as readonly string[]).includes(key)) {
+        invalid('permissions', `Unknown permission "${key}".`);
+      }
+      if (typeof value !== 'boolean') invalid('permissions', `The ${key} must be true or false.`);
+    }
+  }
   if (
     delayMs !== undefined &&
     (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 600_000)
@@ -111,6 +132,7 @@ export function readHookCommand(v: unknown): HookCommand {
           ? fail.map(readRule)
           : readRule(fail),
     me: me as HookCommand['me'],
+    permissions: permissions as HookCommand['permissions'],
     reset: reset as boolean | undefined,
     revokeTokens: revokeTokens as boolean | undefined,
   };
@@ -121,12 +143,14 @@ export class HookState {
   delayMs = 0;
   rules: FailRule[] = [];
   me: AppOverrides = {};
+  permissions: Partial<Record<Permission, boolean>> = {};
   lastResetCode: string | null = null;
 
   clear(): void {
     this.delayMs = 0;
     this.rules = [];
     this.me = {};
+    this.permissions = {};
     this.lastResetCode = null;
   }
 
@@ -166,6 +190,7 @@ export class HookState {
       delayMs: this.delayMs,
       fail: [...this.rules],
       me: { ...this.me },
+      permissions: { ...this.permissions },
       lastResetCode: this.lastResetCode,
     };
   }
@@ -178,6 +203,7 @@ export interface SandboxHooks {
   fail(rule: FailRule): void;
   clearFailures(): void;
   me(overrides: NonNullable<HookCommand['me']> | null): void;
+  permissions(overrides: NonNullable<HookCommand['permissions']> | null): void;
   reset(): void;
   revokeTokens(): void;
   snapshot(): HookSnapshot;
@@ -197,12 +223,15 @@ export function createHooks(
       else if (c.fail !== undefined)
         state.rules.push(...(Array.isArray(c.fail) ? c.fail : [c.fail]));
       if (c.me !== undefined) state.setMe(c.me);
+      if (c.permissions === null) state.permissions = {};
+      else if (c.permissions !== undefined) Object.assign(state.permissions, c.permissions);
       return state.snapshot();
     },
     delay: (ms) => void hooks.apply({ delayMs: ms }),
     fail: (rule) => void hooks.apply({ fail: rule }),
     clearFailures: () => void hooks.apply({ fail: null }),
     me: (overrides) => void hooks.apply({ me: overrides }),
+    permissions: (overrides) => void hooks.apply({ permissions: overrides }),
     reset() {
       state.clear();
       actions.resetData();

@@ -135,7 +135,7 @@ const accountRoutes: Route[] = [
     async handle(ctx) {
       const me = await repoOf(ctx).me();
       const { now, hooks } = ctx.services;
-      return ok(json.meJson(me, userJson(ctx.account!, me), now(), hooks.me));
+      return ok(json.meJson(me, userJson(ctx.account!, me), now(), hooks.me, hooks.permissions));
     },
   },
   {

@@ -48,8 +48,15 @@ export interface AppOverrides {
 }
 
 /** The "/me" reply: the account, its company, permissions, features, app rules and brand. */
-export function meJson(me: Me, user: AccountJson, now: Date, app: AppOverrides = {}): Obj {
+export function meJson(
+  me: Me,
+  user: AccountJson,
+  now: Date,
+  app: AppOverrides = {},
+  granted: Readonly<Partial<Record<string, boolean>>> = {},
+): Obj {
   const staff = user.type !== 'client';
+  const may = (name: string, own: boolean) => staff && (granted[name] ?? own);
   const brand: Obj = { name: me.brandName };
   if (me.brandColor !== null) brand.color = me.brandColor;
   if (me.brandLogoUrl !== null) brand.logo_url = me.brandLogoUrl;
@@ -65,11 +72,11 @@ export function meJson(me: Me, user: AccountJson, now: Date, app: AppOverrides =
     // A customer account may read its own account, nothing of the car park's.
     permissions: {
       parking: staff,
-      create_parking: staff && me.canCreateParking,
-      reports: staff && me.canViewReports,
-      expenses: staff && me.canViewExpenses,
-      create_expense: staff && me.canCreateExpense,
-      website: staff && me.canViewEnquiries,
+      create_parking: may('create_parking', me.canCreateParking),
+      reports: may('reports', me.canViewReports),
+      expenses: may('expenses', me.canViewExpenses),
+      create_expense: may('create_expense', me.canCreateExpense),
+      website: may('website', me.canViewEnquiries),
     },
     features: { require_open_shift: false },
     app: {

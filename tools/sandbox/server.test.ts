@@ -321,6 +321,21 @@ describe('test hooks', () => {
       expect(e.offline).toBe(true);
     });
 
+    it('withhold or grant permissions in "/me" until cleared', async () => {
+      await hook({ permissions: { reports: false, expenses: false } });
+      await hook({ permissions: { create_expense: false } });
+      const me = await repo.me();
+      expect([
+        me.canViewReports,
+        me.canViewExpenses,
+        me.canCreateExpense,
+        me.canViewEnquiries,
+      ]).toEqual([false, false, false, true]);
+      expect((await hook({ permissions: { website: 'no' } })).status).toBe(422);
+      await hook({ permissions: null });
+      expect((await repo.me()).canViewReports).toBe(true);
+    });
+
     it('change what "/me" says about the app, and reset restores data and "/me"', async () => {
       await hook({
         me: { maintenance: 'Upgrading the server, back at 6 pm.', min_version: '2.0.0' },

@@ -234,6 +234,31 @@ describe.each(subjects)('%s repository', (kind, make) => {
     });
   });
 
+  describe('expenses', () => {
+    const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+    it.each([
+      ['with a photo', jpeg, true],
+      ['without a photo', null, false],
+    ])(
+      'records one %s at the front, with its type name and the new total',
+      async (_, photo, receipt) => {
+        const before = await repo.expenses();
+        await repo.addExpense('Diesel', 3, new Date(2026, 5, 20), 12.5, 'genset', photo);
+        const after = await repo.expenses();
+        expect(after.items).toHaveLength(before.items.length + 1);
+        expect(after.items[0]).toMatchObject({
+          title: 'Diesel',
+          type: 'Maintenance',
+          amount: 12.5,
+          notes: 'genset',
+          hasReceipt: receipt,
+        });
+        expect(after.total).toBe(before.total + 12.5);
+      },
+    );
+  });
+
   it('has no shift until one is opened', async () => {
     expect(await repo.currentShift()).toBeNull();
     await repo.startShift(500);

@@ -18,6 +18,8 @@ import { showError } from '@/ui/toast';
 import { useShown } from '@/ui/useShown';
 
 import { AccountCard } from './AccountCard';
+import { appVersionLine } from './appVersion';
+import { BusinessSection, ReportsTile } from './BusinessTiles';
 import { LanguageSheet } from './LanguageSheet';
 import { PinLockSheet } from './PinLockSheet';
 import { PrinterTile } from './PrinterTile';
@@ -94,12 +96,22 @@ export function MoreScreen() {
           />
           <Divider />
           <Tile
+            icon="card-account-details-outline"
+            title="Monthly passes"
+            subtitle="Create, renew and look up passes"
+            onPress={() => router.push('/passes')}
+          />
+          <Divider />
+          <Tile
             icon="camera-outline"
             title="Scan a plate"
             subtitle="Find a parked car or start an entry"
             onPress={() => void findByPhoto()}
           />
+          <ReportsTile me={me} />
         </AppCard>
+
+        <BusinessSection me={me} />
 
         <SectionTitle title={tr('Account')} style={styles.section} />
         <AppCard padding={0}>
@@ -136,7 +148,7 @@ export function MoreScreen() {
           variant="bodySmall"
           style={[styles.version, { color: theme.colors.onSurfaceVariant }]}
         >
-          Kerbora app 1.0
+          {appVersionLine()}
         </Text>
       </ScrollView>
 

@@ -11,10 +11,12 @@ import { useStore } from 'zustand';
 import { applyDirection, isRtl } from '@/core/i18n/direction';
 import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
+import { ExpenseSheetHost } from '@/features/expenses/ExpenseSheetHost';
 import { Gate } from '@/features/gate/Gate';
 import { ShiftSheetHost } from '@/features/home/shift/ShiftSheetHost';
 import { LockCover } from '@/features/lock/LockCover';
 import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
+import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { ToastHost } from '@/ui/ToastHost';
@@ -35,6 +37,11 @@ function Routes() {
         <Stack.Screen name="entry" options={{ presentation: 'fullScreenModal' }} />
         <Stack.Screen name="ev" />
         <Stack.Screen name="printer" />
+        <Stack.Screen name="passes" />
+        <Stack.Screen name="enquiries" />
+        <Stack.Screen name="expenses" />
+        <Stack.Screen name="reports/index" />
+        <Stack.Screen name="reports/[key]" />
       </Stack.Protected>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
@@ -59,6 +66,8 @@ function App() {
           <SetPinSheetHost />
           <ShiftSheetHost />
           <PlateScanHost />
+          <PassSheetHost />
+          <ExpenseSheetHost />
         </BottomSheetModalProvider>
       </Portal.Host>
       <Gate />

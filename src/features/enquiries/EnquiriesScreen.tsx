@@ -1,0 +1,104 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Enquiry } from '@/core/models/enquiry';
+import { useContainer, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { Clock } from '@/platform/clock';
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { EmptyState } from '@/ui/EmptyState';
+import { BackAppBar, ListStand } from '@/ui/ScreenParts';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useServerAction } from '@/ui/useServerAction';
+
+import { enquiriesQuery } from './enquiriesQuery';
+import { EnquiryCard } from './EnquiryCard';
+import { emptyTitle, enquiryFilters, filterEnquiries, type EnquiryFilter } from './enquiryRules';
+
+const keyOf = (e: Enquiry) => String(e.id);
+/** The time at which a list is shown; taken again only when the list changes. */
+const momentOf = (_list: unknown, clock: Clock) => clock.now();
+
+/** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
+export function EnquiriesScreen() {
+  const c = useContainer();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const signedIn = useSession() !== null;
+  const enquiries = useQuery({ ...enquiriesQuery(c), enabled: signedIn });
+  const [filter, setFilter] = useState<EnquiryFilter>('new');
+  const pull = usePullRefresh(() => enquiries.refetch());
+
+  // The button stays enabled while a change runs: each tap sends its own change.
+  const setStatus = useServerAction({
+    run: (repo, v: { id: number; status: string }) => repo.setEnquiryStatus(v.id, v.status),
+    invalidates: (cc) => [enquiriesQuery(cc).queryKey],
+  });
+  const { run } = setStatus;
+  const onStatus = useCallback((e: Enquiry, status: string) => run({ id: e.id, status }), [run]);
+
+  const items = enquiries.data?.items;
+  const rows = useMemo(() => filterEnquiries(items ?? [], filter), [items, filter]);
+  const now = useMemo(() => momentOf(items, c.services.clock), [items, c]);
+  const loaded = items !== undefined && !enquiries.isError;
+  const retry = () =>
+    void c.queryClient.invalidateQueries({ queryKey: enquiriesQuery(c).queryKey });
+
+  const renderItem = useCallback<ListRenderItem<Enquiry>>(
+    ({ item }) => (
+      <EnquiryCard enquiry={item} now={now} launcher={c.services.launcher} onStatus={onStatus} />
+    ),
+    [now, c, onStatus],
+  );
+
+  const empty = (
+    <ListStand
+      query={enquiries}
+      placeholders={{ count: 3, height: 130 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="email-mark-as-unread"
+          title={emptyTitle(filter)}
+          message="Messages from your website forms appear here."
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <BackAppBar title="Website enquiries" />
+      <ChoiceChipRow
+        choices={enquiryFilters}
+        chosen={filter}
+        onChoose={setFilter}
+        testID="enquiries-filter"
+      />
+      <FlatList
+        data={loaded ? rows : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="enquiries-list"
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  gap: { height: 12 },
+  emptyBox: { height: 340 },
+});

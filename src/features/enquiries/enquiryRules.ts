@@ -1,0 +1,55 @@
+import type { Enquiry } from '@/core/models/enquiry';
+import type { Tone } from '@/core/theme/tones';
+
+export type EnquiryFilter = 'new' | 'contacted' | 'closed' | 'all';
+
+export const enquiryFilters: readonly { value: EnquiryFilter; label: string }[] = [
+  { value: 'new', label: 'New' },
+  { value: 'contacted', label: 'Contacted' },
+  { value: 'closed', label: 'Closed' },
+  { value: 'all', label: 'All' },
+];
+
+export function filterEnquiries(items: readonly Enquiry[], filter: EnquiryFilter): Enquiry[] {
+  return filter === 'all' ? [...items] : items.filter((e) => e.status === filter);
+}
+
+export function kindLabel(kind: string): string {
+  switch (kind) {
+    case 'callback':
+      return 'Call back';
+    case 'monthly':
+      return 'Monthly pass';
+    case 'business':
+      return 'Business';
+    default:
+      return 'Question';
+  }
+}
+
+/** The status chip: the status with its first letter upper-cased ("Unknown" when empty). */
+export function statusChip(status: string): { label: string; tone: Tone } {
+  const tone: Tone = status === 'new' ? 'warn' : status === 'contacted' ? 'info' : 'ok';
+  const label = status === '' ? 'Unknown' : status.charAt(0).toUpperCase() + status.slice(1);
+  return { label, tone };
+}
+
+/** The one action of a card: its label, the status it sends, and its button's look. */
+export function statusAction(status: string): {
+  label: string;
+  next: string;
+  mode: 'contained-tonal' | 'text';
+} {
+  if (status === 'new')
+    return { label: 'Mark contacted', next: 'contacted', mode: 'contained-tonal' };
+  if (status === 'contacted') return { label: 'Close', next: 'closed', mode: 'contained-tonal' };
+  return { label: 'Reopen', next: 'new', mode: 'text' };
+}
+
+export function enquiryMessage(e: Enquiry): string {
+  return `Hello ${e.name}, thank you for your enquiry.`;
+}
+
+export function emptyTitle(filter: EnquiryFilter): string {
+  return filter === 'new' ? 'No new enquiries' : 'Nothing here';
+}

@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Expense } from '@/core/models/expense';
+import { toneColors } from '@/core/theme/tones';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { money } from '@/core/util/format';
+import { AppCard } from '@/ui/AppCard';
+
+import { expenseLine } from './expenseRules';
+
+const amber = toneColors('warn');
+
+export const ExpenseCard = memo(function ExpenseCard({
+  expense,
+  currency,
+  testID,
+}: {
+  expense: Expense;
+  currency: string;
+  testID?: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <AppCard testID={testID} padding={14}>
+      <View style={styles.row}>
+        <View style={[styles.square, { backgroundColor: amber.background }]}>
+          <MaterialCommunityIcons
+            name={expense.hasReceipt ? 'receipt' : 'cash-multiple'}
+            size={22}
+            color={amber.foreground}
+            accessibilityLabel={expense.hasReceipt ? 'Receipt attached' : 'No receipt'}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="titleSmall" numberOfLines={1} style={styles.bold}>
+            {expense.title}
+          </Text>
+          <Text variant="bodySmall" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+            {expenseLine(expense)}
+          </Text>
+        </View>
+        <Text variant="titleSmall" style={styles.bold}>
+          {money(currency, expense.amount)}
+        </Text>
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  square: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,160 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FormField } from '@/ui/FormField';
+import { inSheetInput } from '@/ui/sheetInput';
+import { AmountField } from '@/ui/AmountField';
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { MainButton } from '@/ui/ScreenParts';
+import { DateField } from '@/ui/DateField';
+import { showError } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
+import { useShown } from '@/ui/useShown';
+
+import {
+  checkExpenseForm,
+  expenseDateRange,
+  noTypesHint,
+  notesLimit,
+  type ExpenseToSend,
+} from './expenseRules';
+import { expensesQuery } from './expensesQuery';
+
+// The green of the `ok` tone, lightened on dark surfaces so it stays legible.
+const okGreen = { light: '#15803D', dark: '#4ADE80' };
+
+/** `_ExpenseSheet`: one new expense, with an optional photo of the bill. */
+export function ExpenseSheet({ onClose }: { onClose: () => void }) {
+  const c = useContainer();
+  const { app, colors, dark } = useAppTheme();
+  const shown = useShown();
+  const currency = useMe().data?.currency ?? '';
+  const signedIn = useSession() !== null;
+  const types = useQuery({ ...expensesQuery(c), enabled: signedIn }).data?.types ?? [];
+  const [now] = useState(() => c.services.clock.now());
+  const [title, setTitle] = useState('');
+  const [typeId, setTypeId] = useState<number | null>(null);
+  const [amount, setAmount] = useState('');
+  const [date, setDate] = useState(now);
+  const [notes, setNotes] = useState('');
+  const [photo, setPhoto] = useState<Uint8Array | null>(null);
+
+  const save = useServerAction({
+    run: (repo, e: ExpenseToSend) =>
+      repo.addExpense(e.title, e.typeId, e.date, e.amount, e.notes, e.photo),
+    invalidates: (cc) => [expensesQuery(cc).queryKey],
+    success: 'Expense added',
+    onSuccess: onClose,
+  });
+
+  const takePhoto = async () => {
+    try {
+      const bytes = await c.services.photoSource.takePhoto();
+      if (bytes !== null && shown.current) setPhoto(bytes);
+    } catch {
+      if (shown.current) showError('The camera is not available.');
+    }
+  };
+
+  const submit = () => {
+    const checked = checkExpenseForm({ title, typeId, amount, date, notes, photo });
+    if ('error' in checked) showError(checked.error);
+    else save.run(checked.expense);
+  };
+
+  const outlined = {
+    style: [
+      styles.photo,
+      {
+        borderRadius: app.outlinedButton.borderRadius,
+        borderColor: app.outlinedButton.borderColor,
+      },
+    ],
+    contentStyle: { height: app.outlinedButton.height },
+    labelStyle: app.outlinedButton.labelStyle,
+  };
+
+  return (
+    <View style={styles.sheet} testID="expense-sheet">
+      <Text variant="titleLarge" style={styles.title}>
+        Add expense
+      </Text>
+      <FormField
+        {...inSheetInput}
+        label="What was it for?"
+        value={title}
+        onChangeText={setTitle}
+        autoCapitalize="sentences"
+        testID="expense-title"
+      />
+      <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
+        Type
+      </Text>
+      {types.length > 0 ? (
+        <ChoiceChipRow
+          choices={types.map((t) => ({ value: t.id, label: t.name }))}
+          chosen={typeId}
+          onChoose={setTypeId}
+          wrap
+          testID="expense-type"
+        />
+      ) : (
+        <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+          {noTypesHint}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <AmountField
+        label="Amount"
+        value={amount}
+        onChangeText={setAmount}
+        currency={currency}
+        testID="expense-amount"
+      />
+      <DateField
+        label="Date"
+        value={date}
+        onChange={setDate}
+        range={expenseDateRange(now)}
+        testID="expense-date"
+      />
+      <View style={styles.gap} />
+      <FormField
+        {...inSheetInput}
+        label="Notes (optional)"
+        value={notes}
+        onChangeText={setNotes}
+        maxLength={notesLimit}
+        testID="expense-notes"
+      />
+      <Button
+        mode="outlined"
+        icon={photo === null ? 'camera-outline' : 'check-circle'}
+        textColor={photo === null ? undefined : dark ? okGreen.dark : okGreen.light}
+        onPress={() => void takePhoto()}
+        testID="expense-photo"
+        {...outlined}
+      >
+        {photo === null ? 'Photo of the receipt' : 'Receipt attached · tap to retake'}
+      </Button>
+      <MainButton
+        label={'Save expense'}
+        busy={save.isPending}
+        onPress={submit}
+        testID="expense-save"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 4, paddingBottom: 8 },
+  title: { fontWeight: '800', marginBottom: 16 },
+  label: { marginBottom: 8 },
+  gap: { height: 12 },
+  photo: { marginBottom: 12 },
+});

@@ -1,0 +1,122 @@
+import { useQuery } from '@tanstack/react-query';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Expense } from '@/core/models/expense';
+import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useBrandGradient } from '@/core/theme/gradient';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { money } from '@/core/util/format';
+import { AppCard } from '@/ui/AppCard';
+import { EmptyState } from '@/ui/EmptyState';
+import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { ExpenseCard } from './ExpenseCard';
+import { expensesQuery } from './expensesQuery';
+import { showExpenseSheet } from './showExpenseSheet';
+
+const white = '#FFFFFF';
+
+/** `ExpensesScreen`: the recent expenses with the server's total. */
+export function ExpensesScreen() {
+  const c = useContainer();
+  const { colors } = useAppTheme();
+  const gradient = useBrandGradient();
+  const insets = useSafeAreaInsets();
+  const signedIn = useSession() !== null;
+  const expenses = useQuery({ ...expensesQuery(c), enabled: signedIn });
+  const me = useMe().data;
+  const currency = me?.currency ?? '';
+  const mayAdd = me?.canCreateExpense ?? false;
+  const pull = usePullRefresh(() => expenses.refetch());
+  const retry = () => void c.queryClient.invalidateQueries({ queryKey: expensesQuery(c).queryKey });
+
+  const list = expenses.data;
+  const loaded = list !== undefined && !expenses.isError;
+
+  const empty = (
+    <ListStand
+      query={expenses}
+      placeholders={{ count: 4, height: 84 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="receipt"
+          title="No expenses yet"
+          message="Record bills and costs as they happen, with a photo of the receipt."
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
+
+  const header =
+    loaded && list.items.length > 0 ? (
+      <AppCard gradient={gradient} style={styles.header} testID="expenses-header">
+        <Text variant="labelLarge" style={styles.onGradient}>
+          Recent expenses
+        </Text>
+        <View style={styles.headerRow}>
+          <Text
+            variant="headlineMedium"
+            style={[styles.onGradient, styles.total]}
+            testID="expenses-total"
+          >
+            {money(currency, list.total)}
+          </Text>
+          <Text variant="labelLarge" style={styles.onGradient}>
+            {`${list.items.length} entries`}
+          </Text>
+        </View>
+      </AppCard>
+    ) : null;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <BackAppBar title="Expenses" />
+      <FlatList<Expense>
+        data={loaded ? list.items : []}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <ExpenseCard expense={item} currency={currency} testID={`expense-${index}`} />
+        )}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          loaded && list.items.length > 0 ? <View style={styles.footer} /> : null
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="expenses-list"
+      />
+      {mayAdd ? (
+        <AddFab label="Add expense" onPress={() => void showExpenseSheet()} testID="expenses-add" />
+      ) : null}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  header: { marginBottom: 12 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 4,
+  },
+  onGradient: { color: white },
+  total: { fontWeight: '800', flexShrink: 1 },
+  gap: { height: 8 },
+  footer: { height: 120 },
+  emptyBox: { height: 380 },
+});

@@ -1,0 +1,13 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { AppContainer } from '@/core/state/container';
+import { screenKey } from '@/core/state/liveQueries';
+
+/** `expensesProvider`: dropped when nobody watches it, fetched anew when someone does. */
+export const expensesQuery = (c: AppContainer) =>
+  queryOptions({
+    queryKey: screenKey(c, 'expenses'),
+    queryFn: () => c.repo().expenses(),
+    staleTime: Infinity,
+    gcTime: 0,
+  });

@@ -1,0 +1,137 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Pass } from '@/core/models/pass';
+import { useBrowserRtl } from '@/core/i18n/useTr';
+import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { Clock } from '@/platform/clock';
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { EmptyState } from '@/ui/EmptyState';
+import { fieldIcon } from '@/ui/FieldIcon';
+import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { PassCard } from './PassCard';
+import { passesQuery } from './passesQuery';
+import { canRenew, filterPasses, passFilters, type PassFilter } from './passRules';
+import { showPassForm, showRenewSheet } from './showPassForm';
+
+const keyOf = (p: Pass) => String(p.id);
+/** The time at which a list is shown; taken again only when the list changes. */
+const momentOf = (_list: unknown, clock: Clock) => clock.now();
+const openRenew = (pass: Pass) => void showRenewSheet(pass);
+
+/** `PassesScreen`: every monthly pass, searched and filtered, with new and renew. */
+export function PassesScreen() {
+  const c = useContainer();
+  const { app, colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const browserRtl = useBrowserRtl();
+  const signedIn = useSession() !== null;
+  const passes = useQuery({ ...passesQuery(c), enabled: signedIn });
+  const mayCreate = useMe().data?.canCreateParking ?? false;
+  const [text, setText] = useState('');
+  const [filter, setFilter] = useState<PassFilter>('all');
+  const pull = usePullRefresh(() => passes.refetch());
+
+  const all = passes.data;
+  const rows = useMemo(() => filterPasses(all ?? [], filter, text), [all, filter, text]);
+  // One moment per list, so typing redraws no card.
+  const now = useMemo(() => momentOf(all, c.services.clock), [all, c]);
+  const retry = () => void c.queryClient.invalidateQueries({ queryKey: passesQuery(c).queryKey });
+
+  const renderItem = useCallback<ListRenderItem<Pass>>(
+    ({ item }) => (
+      <PassCard
+        pass={item}
+        now={now}
+        launcher={c.services.launcher}
+        onRenew={canRenew(item, mayCreate) ? openRenew : undefined}
+      />
+    ),
+    [now, c, mayCreate],
+  );
+
+  const none = all?.length === 0;
+  const empty = (
+    <ListStand
+      query={passes}
+      placeholders={{ count: 4, height: 120 }}
+      onRetry={retry}
+      empty={
+        <EmptyState
+          icon="ticket-confirmation-outline"
+          title={none ? 'No monthly passes yet' : 'No passes match'}
+          message={none ? 'Create a pass for a regular customer.' : 'Try another search or filter.'}
+          style={styles.emptyBox}
+        />
+      }
+    />
+  );
+
+  const search = fieldIcon('magnify');
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <BackAppBar title="Monthly passes" />
+      <View style={styles.searchWrap}>
+        <TextInput
+          mode="outlined"
+          placeholder="Search plate, name or phone"
+          accessibilityLabel="Search plate, name or phone"
+          testID="passes-search"
+          value={text}
+          onChangeText={setText}
+          autoCorrect={false}
+          returnKeyType="search"
+          outlineColor={app.field.outlineColor}
+          activeOutlineColor={app.field.activeOutlineColor}
+          outlineStyle={{ borderRadius: app.field.borderRadius }}
+          // Paper places its icons from I18nManager, which stays left to right in the browser.
+          style={[{ backgroundColor: app.field.backgroundColor }, browserRtl ? styles.rtl : null]}
+          left={browserRtl ? undefined : search}
+          right={browserRtl ? search : undefined}
+        />
+      </View>
+      <ChoiceChipRow
+        choices={passFilters}
+        chosen={filter}
+        onChoose={setFilter}
+        testID="passes-filter"
+      />
+      <FlatList
+        data={all === undefined || passes.isError ? [] : rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        ListFooterComponent={rows.length > 0 ? <View style={styles.footer} /> : null}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="passes-list"
+      />
+      {mayCreate ? (
+        <AddFab label="New pass" onPress={() => void showPassForm()} testID="passes-new" />
+      ) : null}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchWrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
+  rtl: { textAlign: 'right' },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  gap: { height: 12 },
+  // Room under the last card for the floating button.
+  footer: { height: 120 },
+  emptyBox: { height: 340 },
+});

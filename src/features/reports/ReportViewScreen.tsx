@@ -1,0 +1,208 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/apiException';
+import type { ReportFilters } from '@/core/api/repository';
+import type { ReportData, ReportMeta } from '@/core/models/report';
+import { useContainer, useSession } from '@/core/state/ContainerContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppCard } from '@/ui/AppCard';
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
+import { EmptyState } from '@/ui/EmptyState';
+import { appBarActionStyle, BackAppBar } from '@/ui/ScreenParts';
+import { ErrorState } from '@/ui/ErrorState';
+import { Skeleton } from '@/ui/Skeleton';
+import { useServerAction } from '@/ui/useServerAction';
+
+import { MiniBars } from './MiniBars';
+import {
+  csvFileName,
+  hasChart,
+  initialSelects,
+  maxRowCards,
+  notCsvMessage,
+  plainlyNotCsv,
+  ranges,
+  reportParams,
+  type Range,
+} from './reportRules';
+import { reportQuery } from './reportsQuery';
+import { RowCard } from './RowCard';
+
+const side = 16;
+const between = 12;
+
+/** `ReportViewScreen`: one report with its range and choices, shared as CSV on demand. */
+export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
+  const c = useContainer();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const signedIn = useSession() !== null;
+  const [range, setRange] = useState<Range>('week');
+  const [selects, setSelects] = useState(() => initialSelects(meta));
+  // Each reload takes the dates of its own moment and counts as a new load.
+  const [load, setLoad] = useState(() => ({ n: 0, at: c.services.clock.now() }));
+  const params = reportParams(meta, selects, range, load.at);
+  const report = useQuery({ ...reportQuery(c, meta.key, params, load.n), enabled: signedIn });
+  const reload = () => setLoad((l) => ({ n: l.n + 1, at: c.services.clock.now() }));
+
+  const share = useServerAction({
+    run: async (repo, p: ReportFilters) => {
+      const bytes = await repo.reportCsv(meta.key, p);
+      if (plainlyNotCsv(bytes)) throw new ApiException(notCsvMessage);
+      await c.services.share.shareFile(bytes, csvFileName(meta.key), 'text/csv');
+    },
+  });
+  // The CSV reflects the choices on screen at the moment of the tap.
+  const shareNow = () => share.run(reportParams(meta, selects, range, c.services.clock.now()));
+
+  const selectFilters = meta.filters.filter((f) => selects[f.name] !== undefined);
+
+  let body;
+  if (report.isFetching || (report.data === undefined && !report.isError)) {
+    body = (
+      <View style={styles.placeholders}>
+        <Skeleton height={90} radius={16} />
+        <Skeleton height={180} radius={16} />
+        <Skeleton height={120} radius={16} />
+      </View>
+    );
+  } else if (report.isError) {
+    body = <ErrorState error={report.error} onRetry={reload} style={styles.errorBox} />;
+  } else if (report.data !== undefined) {
+    body = <ReportBody data={report.data} />;
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <BackAppBar title={meta.title}>
+        {share.isPending ? (
+          <View style={styles.spinnerBox} testID="report-share-busy">
+            <ActivityIndicator size={20} />
+          </View>
+        ) : (
+          <Tooltip title="Share as CSV">
+            <Appbar.Action
+              icon="share-variant"
+              accessibilityLabel="Share as CSV"
+              onPress={shareNow}
+              testID="report-share"
+              style={appBarActionStyle}
+            />
+          </Tooltip>
+        )}
+      </BackAppBar>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="report-view"
+      >
+        {meta.hasDates ? (
+          <ChoiceChipRow
+            choices={ranges}
+            chosen={range}
+            onChoose={(r) => {
+              setRange(r);
+              reload();
+            }}
+            testID="report-range"
+          />
+        ) : null}
+        {selectFilters.map((f) => (
+          <ChoiceChipRow
+            key={f.name}
+            choices={Object.entries(f.options).map(([value, label]) => ({ value, label }))}
+            chosen={selects[f.name] ?? null}
+            onChoose={(value) => {
+              setSelects((s) => ({ ...s, [f.name]: value }));
+              reload();
+            }}
+            lead={
+              <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
+                {`${f.label}:`}
+              </Text>
+            }
+            testID={`report-select-${f.name}`}
+          />
+        ))}
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReportBody({ data }: { data: ReportData }) {
+  const { width } = useWindowDimensions();
+  const { colors } = useAppTheme();
+  const half = (width - 2 * side - between) / 2;
+  return (
+    <View style={styles.body} testID="report-body">
+      {data.summary.length > 0 ? (
+        <View style={styles.summary}>
+          {data.summary.map((s, i) => (
+            <AppCard key={i} style={{ width: half }} padding={14} testID={`report-summary-${i}`}>
+              <Text
+                variant="labelMedium"
+                style={[styles.semiBold, { color: colors.onSurfaceVariant }]}
+              >
+                {s.label}
+              </Text>
+              <Text
+                variant="headlineSmall"
+                style={styles.bold}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {s.value}
+              </Text>
+            </AppCard>
+          ))}
+        </View>
+      ) : null}
+      {hasChart(data.data) ? (
+        <AppCard>
+          {data.seriesName !== '' ? (
+            <Text variant="titleSmall" style={[styles.bold, styles.seriesName]}>
+              {data.seriesName}
+            </Text>
+          ) : null}
+          <MiniBars labels={data.labels} values={data.data} />
+        </AppCard>
+      ) : null}
+      {data.rows.length > 0 ? (
+        <View style={styles.rows}>
+          {data.rows.slice(0, maxRowCards).map((cells, i) => (
+            <RowCard key={i} headers={data.headers} cells={cells} testID="report-row" />
+          ))}
+          {data.footer.length > 0 ? (
+            <RowCard headers={data.headers} cells={data.footer} footer testID="report-footer" />
+          ) : null}
+        </View>
+      ) : (
+        <EmptyState
+          icon="inbox-outline"
+          title="No data for this period"
+          message="Try a longer period."
+          style={styles.emptyBox}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  placeholders: { padding: side, gap: 12 },
+  errorBox: { height: 340 },
+  body: { paddingHorizontal: side, paddingTop: 8, gap: 12 },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', gap: between },
+  rows: { gap: 8 },
+  semiBold: { fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  seriesName: { marginBottom: 8 },
+  emptyBox: { height: 260 },
+});

@@ -1,0 +1,121 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { ErrorState } from './ErrorState';
+import { Skeleton } from './Skeleton';
+
+/** The app bar of a screen opened above the tabs: back, the title, and any actions. */
+export const appBarActionStyle = { width: 48, height: 48 } as const;
+
+export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const { app } = useAppTheme();
+  return (
+    <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
+      <Appbar.BackAction
+        onPress={() => router.back()}
+        accessibilityLabel="Back"
+        style={styles.action}
+      />
+      <Appbar.Content title={title} titleStyle={app.appBar.titleStyle} />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+/** The floating extended button with a plus, clear of the phone's bottom edge. */
+export function AddFab({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FAB
+      icon="plus"
+      label={label}
+      onPress={onPress}
+      style={[styles.fab, { bottom: insets.bottom + 16 }]}
+      testID={testID}
+    />
+  );
+}
+
+/** A sheet's main button; while busy it is disabled and shows a small white circle instead. */
+export function MainButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { app } = useAppTheme();
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={busy}
+      accessibilityLabel={label}
+      style={{ borderRadius: app.filledButton.borderRadius }}
+      contentStyle={{ height: app.filledButton.height }}
+      labelStyle={app.filledButton.labelStyle}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size={18} color="#FFFFFF" /> : label}
+    </Button>
+  );
+}
+
+/**
+ * What a list shows instead of rows: the failure (in a scrollable box 320 high) once a load has
+ * failed, placeholders while loading (also while "Try again" runs), else its empty state.
+ */
+export function ListStand({
+  query,
+  placeholders,
+  onRetry,
+  empty,
+}: {
+  query: { isError: boolean; isFetching: boolean; error: unknown; data: unknown };
+  placeholders: { count: number; height: number };
+  onRetry: () => void;
+  empty: ReactNode;
+}) {
+  if (query.isError && !query.isFetching) {
+    return (
+      <ScrollView style={styles.errorBox}>
+        <ErrorState error={query.error} onRetry={onRetry} style={styles.errorBox} />
+      </ScrollView>
+    );
+  }
+  if (query.data === undefined || query.isError) {
+    return (
+      <View style={styles.placeholders}>
+        {Array.from({ length: placeholders.count }, (_, k) => (
+          <Skeleton key={k} height={placeholders.height} radius={16} />
+        ))}
+      </View>
+    );
+  }
+  return empty;
+}
+
+const styles = StyleSheet.create({
+  // Paper's app bar buttons are 40 × 40; 48 is the smallest comfortable target.
+  action: appBarActionStyle,
+  fab: { position: 'absolute', end: 16 },
+  errorBox: { height: 320 },
+  placeholders: { gap: 12 },
+});
