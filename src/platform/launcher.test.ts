@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { digits, isWebLink, mailtoLink, telLink, whatsappLink } from './launcherLinks';
 import { openLink } from './openLink';
 import { browserOpener, type LinkWindow } from './openLink.web';
-import { RecordingLauncher } from './recordingLauncher';
+import { FakeLauncher } from '@/testing/fakeLauncher';
 
 describe('address building', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('address building', () => {
 
 describe('SystemLauncher', () => {
   it('opens only web links through openUrl and openWeb', async () => {
-    const launcher = new RecordingLauncher();
+    const launcher = new FakeLauncher();
     await expect(launcher.openUrl('tel:12345')).resolves.toBe(false);
     await expect(launcher.openWeb('')).resolves.toBe(false);
     expect(launcher.opened).toEqual([]);
@@ -67,7 +67,7 @@ describe('SystemLauncher', () => {
   });
 
   it('passes on the phone answer and the addresses it built', async () => {
-    const launcher = new RecordingLauncher();
+    const launcher = new FakeLauncher();
     launcher.answer = false;
     await expect(launcher.call('12 345')).resolves.toBe(false);
     await expect(launcher.email(' a@b.example ')).resolves.toBe(false);

@@ -22,17 +22,3 @@ export const appLifecycle: Lifecycle = {
     return () => sub.remove();
   },
 };
-
-/** A lifecycle driven by hand, for tests. */
-export class ManualLifecycle implements Lifecycle {
-  private readonly listeners = new Set<(event: LifecycleEvent) => void>();
-  subscribe(listener: (event: LifecycleEvent) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-  emit(event: LifecycleEvent) {
-    for (const l of [...this.listeners]) l(event);
-  }
-}

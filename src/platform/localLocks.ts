@@ -3,7 +3,10 @@ export interface Locks {
   /** Runs `work` holding the lock, waiting for it first. */
   run<T>(name: string, work: () => Promise<T>): Promise<T>;
   /** Runs `work` only when the lock is free now; `ran` false means someone else holds it. */
-  tryRun<T>(name: string, work: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }>;
+  tryRun<T>(
+    name: string,
+    work: () => Promise<T>,
+  ): Promise<{ ran: true; value: T } | { ran: false }>;
 }
 
 /** Locks held in this process's memory: the phone's, and the fake that tests share. */

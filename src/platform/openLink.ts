@@ -1,11 +1,4 @@
-import { Linking } from 'react-native';
+// The phone's openLink.native.ts and the browser's openLink.web.ts implement this.
 
-/** `_open`: hands the address to the phone's default handler; any failure is a plain false. */
-export async function openLink(uri: string): Promise<boolean> {
-  try {
-    await Linking.openURL(uri);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** Hands the address to the system's handler; any failure is a plain false. */
+export declare function openLink(uri: string): Promise<boolean>;

@@ -1,6 +1,6 @@
 import { cameraPhotoSource } from './photoSource';
 import { createBrowserPhotoSource, type PhotoBrowser } from './photoSource.web';
-import { fitWithin } from './photoSourceCommon';
+import { fitWithin } from './photoFit';
 
 type Picture = { uri: string; width: number; height: number; mimeType?: string };
 

@@ -1,44 +1,13 @@
-import { SaveFormat, ImageManipulator } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-import { File } from 'expo-file-system';
+// The phone's photoSource.native.ts and the browser's photoSource.web.ts implement this.
 
-import { fitWithin, photoJpegQuality, type PhotoSource } from './photoSourceCommon';
-
-export { FixedPhotoSource, type PhotoSource } from './photoSourceCommon';
-
-// The browser's version is photoSource.web.ts.
-
-async function fittedJpeg(uri: string): Promise<string> {
-  const context = ImageManipulator.manipulate(uri);
-  // The loaded image has its orientation applied, so its size is the one to fit.
-  const loaded = await context.renderAsync();
-  const size = fitWithin(loaded.width, loaded.height);
-  const image =
-    size.width === loaded.width && size.height === loaded.height
-      ? loaded
-      : await context.resize(size).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: photoJpegQuality });
-  return saved.uri;
+/** One photo from the camera. */
+export interface PhotoSource {
+  /**
+   * The photo as JPEG bytes, or null when the camera was closed without one. Throws when the
+   * camera cannot be opened (none, or permission refused).
+   */
+  takePhoto(): Promise<Uint8Array | null>;
 }
 
-/** `CameraPhotoSource` on the phone: the rear camera, never the gallery. */
-export const cameraPhotoSource: PhotoSource = {
-  async takePhoto() {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('Camera permission refused');
-    const result = await ImagePicker.launchCameraAsync({
-      mediaTypes: ['images'],
-      cameraType: ImagePicker.CameraType.back,
-      quality: photoJpegQuality,
-      allowsEditing: false,
-      exif: false,
-    });
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (asset === undefined) return null;
-    const fits = fitWithin(asset.width, asset.height);
-    const ready =
-      asset.mimeType === 'image/jpeg' && fits.width === asset.width && fits.height === asset.height;
-    const uri = ready ? asset.uri : await fittedJpeg(asset.uri);
-    return new File(uri).bytes();
-  },
-};
+/** The rear camera (the phone) or a file chooser that prefers it (the browser). */
+export declare const cameraPhotoSource: PhotoSource;

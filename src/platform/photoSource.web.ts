@@ -1,6 +1,5 @@
-import { fitWithin, photoJpegQuality, type PhotoSource } from './photoSourceCommon';
-
-export { FixedPhotoSource, type PhotoSource } from './photoSourceCommon';
+import { fitWithin, photoJpegQuality } from './photoFit';
+import type { PhotoSource } from './photoSource';
 
 /** The browser's parts a photo goes through, so the steps can be tried without a browser. */
 export type PhotoBrowser<Decoded> = {
@@ -71,7 +70,7 @@ function encodeJpeg(bitmap: ImageBitmap, width: number, height: number, quality:
   );
 }
 
-/** `CameraPhotoSource` in the browser: a file chooser that prefers the rear camera. */
+/** A file chooser that prefers the rear camera. */
 export const cameraPhotoSource: PhotoSource = createBrowserPhotoSource(() => ({
   pickImage,
   decode,

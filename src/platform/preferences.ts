@@ -79,25 +79,3 @@ export async function loadPreferences(storage: KeyValueStorage): Promise<Prefere
   for (const [key, raw] of pairs) if (raw !== null) values.set(key, decode(raw));
   return new StoredPreferences(storage, values);
 }
-
-/** A storage held in memory, for tests and for places with no storage at all. */
-export class MemoryStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-
-  async getAllKeys(): Promise<readonly string[]> {
-    return [...this.items.keys()];
-  }
-  async multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]> {
-    return keys.map((k) => [k, this.items.get(k) ?? null] as const);
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
-
-export function memoryPreferences(): Promise<Preferences> {
-  return loadPreferences(new MemoryStorage());
-}

@@ -7,7 +7,7 @@ const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-/** `SecureSecretStore` over the phone's keychain / keystore. */
+/** The secure store over the phone's keychain / keystore. */
 export class SecureSecretStore implements SecretStore {
   /** Fails when the keystore cannot be read (for example after a restore); callers decide. */
   async read(key: string): Promise<string | null> {
@@ -23,7 +23,6 @@ export class SecureSecretStore implements SecretStore {
   }
 }
 
-/** `secretStoreProvider`. */
 export function secureSecretStore(): SecretStore {
   return new SecureSecretStore();
 }

@@ -1,3 +1,6 @@
-// Metro and jest pick secureSecretStore.native.ts or secureSecretStore.web.ts; this file only gives
-// the type checker one module to resolve, with the phone's signature.
-export { SecureSecretStore, secureSecretStore } from './secureSecretStore.native';
+// The phone's secureSecretStore.native.ts and the browser's secureSecretStore.web.ts implement
+// this.
+import type { SecretStore } from './secretStore';
+
+/** Where the token and the PIN's salt and hash are kept. */
+export declare function secureSecretStore(): SecretStore;

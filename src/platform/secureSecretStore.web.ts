@@ -9,14 +9,13 @@ const browserStorage: TextStorage = {
   removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
 
-/** `SecureSecretStore` in the browser, which has no secure store: values are kept encrypted. */
+/** The browser has no secure store: values are kept encrypted. */
 export class SecureSecretStore extends EncryptedSecretStore {
   constructor() {
     super({ keys: indexedDbKeyHolder, storage: browserStorage });
   }
 }
 
-/** `secretStoreProvider`. */
 export function secureSecretStore(): SecretStore {
   return new SecureSecretStore();
 }

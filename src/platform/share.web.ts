@@ -1,8 +1,6 @@
 import { createBrowserShareService, type ShareBrowser } from './browserShare';
 import type { ShareService } from './shareService';
 
-export type { ShareService } from './shareService';
-
 function download(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -18,5 +16,5 @@ function download(file: File): void {
 
 const browser = (): ShareBrowser => ({ navigator: globalThis.navigator, download });
 
-/** `SystemShareService` in the browser. */
+/** The Web Share API, with a download where it cannot share. */
 export const shareService: ShareService = createBrowserShareService(browser);

@@ -1,16 +1,16 @@
 import { createContainer, type AppContainer } from '@/core/state/container';
-import { memoryPreferences } from '@/platform/preferences';
-import { MemorySecretStore } from '@/platform/secretStore';
 
 import { testServices } from './testServices';
+import { fakePreferences } from '@/testing/fakePreferences';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 /** A signed-out container over in-memory fakes, with `stored` preferences already written. */
 export async function authContainer(
   stored: Readonly<Record<string, string>> = {},
-): Promise<AppContainer & { secrets: MemorySecretStore }> {
-  const prefs = await memoryPreferences();
+): Promise<AppContainer & { secrets: FakeSecretStore }> {
+  const prefs = await fakePreferences();
   for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
-  const secrets = new MemorySecretStore();
+  const secrets = new FakeSecretStore();
   const container = createContainer({
     ...(await testServices()),
     prefs,

@@ -4,21 +4,21 @@ import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
-import { ManualClock } from '@/platform/manualClock';
 
 import { testServices } from './testServices';
+import { FakeClock } from '@/testing/fakeClock';
 
 export type ScreenWorld = {
   readonly container: AppContainer;
   readonly demo: DemoRepository;
-  readonly clock: ManualClock;
+  readonly clock: FakeClock;
 };
 
 /** `wrap` may stand in front of the demo (to fail or hold back an operation). */
 export async function screenWorld(
   wrap: (demo: DemoRepository) => Repository = (demo) => demo,
 ): Promise<ScreenWorld> {
-  const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
+  const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
   const demo = new DemoRepository({ wait: async () => {}, clock });
   const repo = wrap(demo);
   const container = createContainer({

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RecordingLauncher } from '@/platform/recordingLauncher';
-
 import { PhoneActions } from './PhoneActions';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { dismissToast, toaster } from './toast';
+import { FakeLauncher } from '@/testing/fakeLauncher';
 
 beforeAll(loadIconFont);
 afterEach(() => dismissToast());
@@ -12,7 +11,7 @@ afterEach(() => dismissToast());
 const shownToast = () => toaster.store.getState().current;
 
 function renderActions(phone: string, message = 'Hello Asha, about your car KA 01 AB 1234.') {
-  const launcher = new RecordingLauncher();
+  const launcher = new FakeLauncher();
   const view = renderInApp(<PhoneActions phone={phone} message={message} launcher={launcher} />);
   return { launcher, view };
 }

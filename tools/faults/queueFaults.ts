@@ -8,9 +8,10 @@ import { EntryDraft } from '@/core/models/entryDraft';
 import { createOfflineQueue, type OfflineQueue } from '@/core/state/offlineQueue';
 import { Session } from '@/core/state/session';
 import { LocalLocks, type Locks } from '@/platform/localLocks';
-import { loadPreferences, MemoryStorage, type KeyValueStorage } from '@/platform/preferences';
+import { loadPreferences, type KeyValueStorage } from '@/platform/preferences';
 
 import { faultKinds, startFaultServer, type FaultKind } from './faultServer';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 
 export type FaultReport = {
   readonly faults: readonly FaultKind[];
@@ -36,7 +37,7 @@ class Tab {
 
   constructor(
     readonly name: string,
-    private readonly shared: { storage: MemoryStorage; locks: Locks; url: string },
+    private readonly shared: { storage: FakeKeyValueStorage; locks: Locks; url: string },
   ) {
     this.died.catch(() => {});
   }
@@ -109,7 +110,7 @@ export async function runQueueFaults(options: {
   const random = seededRandom(options.seed);
   const server = await startFaultServer({ random, stallMs: 400 });
   server.setFaults(faults, options.rate ?? 0.3);
-  const shared = { storage: new MemoryStorage(), locks: new LocalLocks(), url: server.url };
+  const shared = { storage: new FakeKeyValueStorage(), locks: new LocalLocks(), url: server.url };
   const tabs = [new Tab('A', shared), new Tab('B', shared)];
   for (const t of tabs) await t.start();
 

@@ -258,7 +258,13 @@ describe('requests as the server receives them', () => {
       '/reservations/a%2Fb%3Fc%23d/cancel',
       '',
     ],
-    ['checkIn of a code ".."', (r) => r.checkIn('..'), 'POST', '/reservations/%252E%252E/checkin', ''],
+    [
+      'checkIn of a code ".."',
+      (r) => r.checkIn('..'),
+      'POST',
+      '/reservations/%252E%252E/checkin',
+      '',
+    ],
     ['startShift', (r) => r.startShift(500), 'POST', '/shifts/start', '{"opening_cash":500}'],
     [
       'endShift without notes',

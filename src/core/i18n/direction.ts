@@ -1,12 +1,7 @@
-import { I18nManager } from 'react-native';
-
+// The phone's direction.native.ts and the browser's direction.web.ts implement this.
 import type { LanguageCode } from './languages';
 
 export { isRtl } from './languages';
 
-/** The phone lays out right to left from the next start of the app (the platform's rule). */
-export function applyDirection(code: LanguageCode): void {
-  const rtl = code === 'ar';
-  I18nManager.allowRTL(rtl);
-  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
-}
+/** Lays the app out right to left for Arabic and left to right otherwise. */
+export declare function applyDirection(code: LanguageCode): void;

@@ -1,11 +1,12 @@
-import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
+import { loadPreferences, type Preferences } from '@/platform/preferences';
 
 import { isRtl, languageNames, supportedLocales } from './languages';
 import { createLanguageStore, languagePrefKey, type LanguageStore } from './languageStore';
 import { getCurrentLanguageCode, setCurrentLanguageCode } from './trText';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 
 async function storedPrefs(language?: string) {
-  const storage = new MemoryStorage();
+  const storage = new FakeKeyValueStorage();
   if (language !== undefined) storage.items.set(languagePrefKey, language);
   return { storage, prefs: await loadPreferences(storage) };
 }

@@ -1,8 +1,9 @@
 import { ApiException } from '@/core/api/apiException';
-import { memoryPreferences, type Preferences } from '@/platform/preferences';
+import { type Preferences } from '@/platform/preferences';
 
-import { NoPushTokenSource, type PushTokenSource } from './pushTokenSource';
+import { NoPushTokenSource, type PushTokenSource } from '@/platform/push/pushTokenSource';
 import { pushTokenKey, registerPush, routeForPush, unregisterPush } from './registration';
+import { fakePreferences } from '@/testing/fakePreferences';
 
 const goodToken = 'fcm-token-0123456789abcdef';
 
@@ -39,7 +40,7 @@ let prefs: Preferences;
 
 beforeEach(async () => {
   server = new DeviceServer();
-  prefs = await memoryPreferences();
+  prefs = await fakePreferences();
 });
 
 describe('registerPush', () => {

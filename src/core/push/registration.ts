@@ -1,7 +1,7 @@
 import type { Repository } from '@/core/api/repository';
 import type { Preferences } from '@/platform/preferences';
 
-import type { PushTokenSource } from './pushTokenSource';
+import type { PushTokenSource } from '@/platform/push/pushTokenSource';
 
 /** The token last registered with the server. */
 export const pushTokenKey = 'push_token';

@@ -1,8 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { ManualClock } from '@/platform/manualClock';
-import { MemorySecretStore } from '@/platform/secretStore';
-
 import {
   createAppLock,
   LockState,
@@ -11,9 +8,11 @@ import {
   pinTriesKey,
   type AppLock,
 } from './appLock';
+import { FakeClock } from '@/testing/fakeClock';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 /** A secure store whose writes and deletes of the named keys fail. */
-class FailingStore extends MemorySecretStore {
+class FailingStore extends FakeSecretStore {
   readonly failing = new Set<string>();
   async write(key: string, value: string) {
     if (this.failing.has(key)) throw new Error(`cannot write ${key}`);
@@ -36,9 +35,9 @@ function loaded(lock: AppLock): Promise<LockState> {
   });
 }
 
-async function setUp(options: { pin?: string; secrets?: MemorySecretStore } = {}) {
+async function setUp(options: { pin?: string; secrets?: FakeSecretStore } = {}) {
   const secrets = options.secrets ?? new FailingStore();
-  const clock = new ManualClock();
+  const clock = new FakeClock();
   const lock = createAppLock({ secrets, clock });
   await loaded(lock);
   if (options.pin !== undefined) await lock.getState().setPin(options.pin);
@@ -58,14 +57,14 @@ describe('start-up', () => {
 
   it('starts locked when a PIN was set before, and that PIN unlocks', async () => {
     const first = await setUp({ pin: '2468' });
-    const next = createAppLock({ secrets: first.secrets, clock: new ManualClock() });
+    const next = createAppLock({ secrets: first.secrets, clock: new FakeClock() });
     expect(await loaded(next)).toEqual(new LockState(true, true, true, 0, null));
     expect(await next.getState().check('2468')).toBe(true);
     expect(next.getState().state.locked).toBe(false);
   });
 
   it('with a hash but no salt starts locked, no PIN unlocks, and removing the PIN does', async () => {
-    const secrets = new MemorySecretStore();
+    const secrets = new FakeSecretStore();
     secrets.items.set(pinHashKey, 'ab'.repeat(32));
     const { lock, state } = await setUp({ secrets });
     expect(state().locked).toBe(true);
@@ -81,7 +80,7 @@ describe('start-up', () => {
   ])('stays locked while the store cannot be read, then finds %s on a retry', async (_, pin) => {
     const first = await setUp(pin ? { pin: '1234' } : {});
     first.secrets.unreadable = true;
-    const lock = createAppLock({ secrets: first.secrets, clock: new ManualClock() });
+    const lock = createAppLock({ secrets: first.secrets, clock: new FakeClock() });
     const state = () => lock.getState().state;
     expect(await loaded(lock)).toEqual(new LockState(true, true, true, 0, null, true));
     expect(await lock.getState().check('1234')).toBe(false);
@@ -211,9 +210,9 @@ describe('setPin', () => {
   });
 
   it('writes each random byte as two zero-padded digits', async () => {
-    const secrets = new MemorySecretStore();
+    const secrets = new FakeSecretStore();
     const bytes = Uint8Array.from({ length: 16 }, (_, i) => i);
-    const lock = createAppLock({ secrets, clock: new ManualClock(), randomBytes: () => bytes });
+    const lock = createAppLock({ secrets, clock: new FakeClock(), randomBytes: () => bytes });
     await lock.getState().setPin('1111');
     expect(secrets.items.get(pinSaltKey)).toBe('000102030405060708090a0b0c0d0e0f');
   });

@@ -4,19 +4,20 @@ import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { startTestServer } from '@/core/api/http/testServer';
 import type { Repository } from '@/core/api/repository';
 import { Me, ShapeError } from '@/core/models';
-import { memoryPreferences, type Preferences } from '@/platform/preferences';
+import { type Preferences } from '@/platform/preferences';
 
 import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
 import { fetchMe, live } from './liveQueries';
 import { demoSession, Session } from './session';
 import { testServices } from '@/testing/testServices';
+import { fakePreferences } from '@/testing/fakePreferences';
 
 const now = new Date(2026, 2, 2, 9, 0, 0);
 
 async function container(makeRepository: (s: Session) => Repository, prefs?: Preferences) {
   return createContainer({
     ...(await testServices()),
-    prefs: prefs ?? (await memoryPreferences()),
+    prefs: prefs ?? (await fakePreferences()),
     clock: { now: () => now },
     makeRepository,
   });
@@ -67,7 +68,7 @@ describe('the repository of the session', () => {
 
 describe('the account value', () => {
   it('caches the brand, and removes a logo the account no longer has', async () => {
-    const prefs = await memoryPreferences();
+    const prefs = await fakePreferences();
     await prefs.setString('brand_logo', 'https://old.example/logo.png');
     const c = await container(
       () => accountServer({ brand: { color: '#1E40AF', name: 'Acme Parking' } }),
@@ -115,7 +116,7 @@ describe('the account value', () => {
   });
 
   it('measures the server clock offset from the reply, and keeps it while the account is read again', async () => {
-    const prefs = await memoryPreferences();
+    const prefs = await fakePreferences();
     // Holds the brand write of the second reading, the last step before the new value is kept.
     let release = () => {};
     let writes = 0;

@@ -5,7 +5,7 @@ import type { Repository } from '@/core/api/repository';
 import { ShapeError } from '@/core/models/json';
 import { createLanguageStore, type LanguageStore } from '@/core/i18n/languageStore';
 import type { Me } from '@/core/models/me';
-import type { PushTokenSource } from '@/core/push/pushTokenSource';
+import type { PushTokenSource } from '@/platform/push/pushTokenSource';
 import { createPrinterChoice, type PrinterChoiceStore } from '@/core/util/printer/printerChoice';
 import type { PrinterService } from '@/core/util/printer/printerService';
 import type { Clock } from '@/platform/clock';

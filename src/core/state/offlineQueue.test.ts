@@ -5,7 +5,7 @@ import { ShapeError } from '@/core/models/json';
 import { Parked } from '@/core/models/parked';
 import type { Clock } from '@/platform/clock';
 import { LocalLocks } from '@/platform/localLocks';
-import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
+import { loadPreferences, type Preferences } from '@/platform/preferences';
 
 import {
   createOfflineQueue,
@@ -16,6 +16,7 @@ import {
   usedSlots,
 } from './offlineQueue';
 import { demoSession, Session } from './session';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 
 const clock: Clock = { now: () => new Date(2025, 2, 14, 9, 5, 7, 250) };
 const here = new Session('https://park.example', 'tok', false);
@@ -35,7 +36,7 @@ const draft = (plate: string, slotId: number) =>
 type Answer = 'ok' | 'offline' | 'refuse' | 'garbled' | 'fault' | number;
 
 /** A server whose answer to each entry is scripted by plate; it sees the stored queue at each send. */
-function scriptedServer(answers: Record<string, Answer>, storage?: MemoryStorage) {
+function scriptedServer(answers: Record<string, Answer>, storage?: FakeKeyValueStorage) {
   const received: { plate: string; key: string | undefined; stored: number }[] = [];
   const repo = {
     async enter(d: EntryDraft, key?: string) {
@@ -46,7 +47,8 @@ function scriptedServer(answers: Record<string, Answer>, storage?: MemoryStorage
         throw new ApiException('Cannot reach the server.', { offline: true });
       if (answer === 'refuse')
         throw new ApiException('That slot is no longer free. Pick another.', { status: 409 });
-      if (typeof answer === 'number') throw new ApiException(`status ${answer}`, { status: answer });
+      if (typeof answer === 'number')
+        throw new ApiException(`status ${answer}`, { status: answer });
       if (answer === 'garbled') throw new ShapeError();
       if (answer === 'fault') throw new TypeError('x is undefined');
       return Parked.fromJson({ id: 1, vehicle_number: d.plate });
@@ -56,7 +58,7 @@ function scriptedServer(answers: Record<string, Answer>, storage?: MemoryStorage
 }
 
 type Rig = {
-  storage?: MemoryStorage;
+  storage?: FakeKeyValueStorage;
   prefs?: Preferences;
   answers?: Record<string, Answer>;
   session?: () => Session | null;
@@ -64,7 +66,7 @@ type Rig = {
 };
 
 async function makeQueue(rig: Rig = {}) {
-  const storage = rig.storage ?? new MemoryStorage();
+  const storage = rig.storage ?? new FakeKeyValueStorage();
   const prefs = rig.prefs ?? (await loadPreferences(storage));
   const server = scriptedServer(rig.answers ?? {}, storage);
   let refreshed = 0;
@@ -211,7 +213,7 @@ describe('the server an entry belongs to', () => {
 
 describe('two queues on one storage (two browser tabs)', () => {
   it('send each entry once and both see what is left', async () => {
-    const storage = new MemoryStorage();
+    const storage = new FakeKeyValueStorage();
     const locks = new LocalLocks();
     const a = await makeQueue({ storage, locks });
     const b = await makeQueue({ storage, locks });
@@ -219,7 +221,10 @@ describe('two queues on one storage (two browser tabs)', () => {
     await b.queue.getState().add(draft('B2 2', 2), 'b');
     expect(plates(b.queue)).toEqual(['A1 1', 'B2 2']);
 
-    const [sentA, sentB] = await Promise.all([a.queue.getState().sync(), b.queue.getState().sync()]);
+    const [sentA, sentB] = await Promise.all([
+      a.queue.getState().sync(),
+      b.queue.getState().sync(),
+    ]);
     expect(sentA + sentB).toBe(2);
     expect([...a.server.plates(), ...b.server.plates()].sort()).toEqual(['A1 1', 'B2 2']);
     await b.queue.getState().sync();
@@ -262,7 +267,7 @@ describe('stored queue', () => {
   });
 
   it('gives an entry stored without a key one fixed by its id, and sends it to any server', async () => {
-    const storage = new MemoryStorage();
+    const storage = new FakeKeyValueStorage();
     storage.items.set(queueKey, JSON.stringify([{ id: '17', draft: { vehicle_number: 'OLD1' } }]));
     const first = await makeQueue({ storage });
     expect(first.queue.getState().pending.map((e) => [e.key, e.server])).toEqual([
@@ -309,7 +314,7 @@ describe('stored queue', () => {
     ['a list cut off at 70 %', cut, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5']],
     ['a list damaged in the middle', stored(3).replace('"P1"', 'P1'), ['P0', 'P2']],
   ])('salvages what it can from %s and keeps the text aside once', async (_, text, readable) => {
-    const storage = new MemoryStorage();
+    const storage = new FakeKeyValueStorage();
     storage.items.set(queueKey, text);
     const { queue } = await makeQueue({ storage });
     expect(plates(queue)).toEqual(readable);
@@ -322,7 +327,7 @@ describe('stored queue', () => {
   });
 
   it('does not hold an entry it could not store', async () => {
-    const storage = new MemoryStorage();
+    const storage = new FakeKeyValueStorage();
     const { queue } = await makeQueue({ storage });
     await queue.getState().add(draft('A1 1', 1), 'a');
     storage.setItem = async () => {

@@ -48,4 +48,3 @@ export class QueuedEntry {
 
 /** An entry the server refused, kept for the banner until dismissed. */
 export type SyncFailure = { readonly plate: string; readonly message: string };
-

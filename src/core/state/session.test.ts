@@ -1,13 +1,14 @@
-import { loadPreferences, MemoryStorage } from '@/platform/preferences';
-import { MemorySecretStore } from '@/platform/secretStore';
+import { loadPreferences } from '@/platform/preferences';
 
 import { createSessionStore, demoSession, Session } from './session';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 async function setup(items: Record<string, string> = {}, storedToken: string | null = null) {
-  const storage = new MemoryStorage();
+  const storage = new FakeKeyValueStorage();
   for (const [k, v] of Object.entries(items)) storage.items.set(k, v);
   const prefs = await loadPreferences(storage);
-  const secrets = new MemorySecretStore();
+  const secrets = new FakeSecretStore();
   if (storedToken !== null) secrets.items.set('token', storedToken);
   return { storage, prefs, secrets, store: createSessionStore({ prefs, secrets, storedToken }) };
 }

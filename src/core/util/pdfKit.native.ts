@@ -1,12 +1,6 @@
 import type * as PdfLib from 'pdf-lib';
 
-type Fontkit = Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
-
-export type PdfKit = {
-  readonly PDFDocument: typeof PdfLib.PDFDocument;
-  readonly rgb: typeof PdfLib.rgb;
-  readonly fontkit: Fontkit;
-};
+import type { Fontkit, PdfKit } from './pdfKit';
 
 /**
  * The PDF writer and its font engine, evaluated on first use rather than at start-up. The phone's

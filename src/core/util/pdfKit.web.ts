@@ -1,6 +1,4 @@
-import type { PdfKit } from './pdfKit.native';
-
-export type { PdfKit } from './pdfKit.native';
+import type { PdfKit } from './pdfKit';
 
 /** In the browser both libraries come as a separate chunk, fetched when the first PDF is made. */
 export async function loadPdfKit(): Promise<PdfKit> {

@@ -2,8 +2,6 @@ import { Asset } from 'expo-asset';
 
 import { cachedLoader } from './receiptFontFiles';
 
-export type { ReceiptFontLoader, ReceiptFonts } from './receiptFontFiles';
-
 /** In the browser the asset is a file served beside the bundle. */
 export const loadReceiptFonts = cachedLoader(async (module) => {
   const response = await fetch(Asset.fromModule(module).uri);

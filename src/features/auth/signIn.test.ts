@@ -2,8 +2,7 @@
 import { ApiException } from '@/core/api/apiException';
 import { startTestServer, type TestServer } from '@/core/api/http/testServer';
 import { createSessionStore, prefKeys, tokenKey, type SessionStore } from '@/core/state/session';
-import { memoryPreferences, type Preferences } from '@/platform/preferences';
-import { MemorySecretStore } from '@/platform/secretStore';
+import { type Preferences } from '@/platform/preferences';
 
 import {
   badServerMessage,
@@ -16,6 +15,8 @@ import {
   validateSignIn,
   withScheme,
 } from './signIn';
+import { fakePreferences } from '@/testing/fakePreferences';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 describe('the typed server address', () => {
   it.each([
@@ -78,13 +79,13 @@ describe('validateSignIn', () => {
 describe('submitSignIn against a server', () => {
   let server: TestServer;
   let prefs: Preferences;
-  let secrets: MemorySecretStore;
+  let secrets: FakeSecretStore;
   let store: SessionStore;
 
   beforeEach(async () => {
     server = await startTestServer();
-    prefs = await memoryPreferences();
-    secrets = new MemorySecretStore();
+    prefs = await fakePreferences();
+    secrets = new FakeSecretStore();
     store = createSessionStore({ prefs, secrets, storedToken: null });
   });
   afterEach(() => server.close());

@@ -10,18 +10,18 @@ import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
-import { memoryPreferences } from '@/platform/preferences';
 import { toaster } from '@/ui/toast';
 
 import { EvScreen } from './EvBaysScreen';
 import { testServices } from '@/testing/testServices';
+import { fakePreferences } from '@/testing/fakePreferences';
 
 let time = new Date('2026-03-02T09:00:00Z');
 const clock = { now: () => time };
 const at = async () => {};
 
 async function demoContainer(repo: DemoRepository): Promise<AppContainer> {
-  const prefs = await memoryPreferences();
+  const prefs = await fakePreferences();
   await prefs.setBool(prefKeys.demo, true);
   return createContainer({
     ...(await testServices()),

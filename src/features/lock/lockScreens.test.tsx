@@ -4,16 +4,16 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { createAppLock, pinHashKey, type AppLock } from '@/core/state/appLock';
-import { ManualClock } from '@/platform/manualClock';
-import { MemorySecretStore } from '@/platform/secretStore';
 
 import { LockScreen, unreadableMessage } from './LockScreen';
 import { PinPad } from './PinPad';
 import { SetPinSheet } from './SetPinSheet';
+import { FakeClock } from '@/testing/fakeClock';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 // The dots animate; fake timers keep those frames inside the test's control. Time itself comes
-// from a ManualClock, so the 30 s block is stepped through without waiting.
+// from a FakeClock, so the 30 s block is stepped through without waiting.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -33,7 +33,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-class FlakyStore extends MemorySecretStore {
+class FlakyStore extends FakeSecretStore {
   failWrites = false;
   async write(key: string, value: string) {
     if (this.failWrites) throw new Error('keystore locked');
@@ -43,7 +43,7 @@ class FlakyStore extends MemorySecretStore {
 
 async function lockWithPin(pin: string | null) {
   const secrets = new FlakyStore();
-  const clock = new ManualClock();
+  const clock = new FakeClock();
   const lock = createAppLock({ secrets, clock });
   if (pin !== null) {
     await lock.getState().setPin(pin);
@@ -168,7 +168,7 @@ describe('LockScreen', () => {
 describe('LockScreen over a secure store that cannot be read', () => {
   it('offers only a retry and signing out, and opens the PIN pad once the store reads', async () => {
     const secrets = new FlakyStore();
-    const clock = new ManualClock();
+    const clock = new FakeClock();
     await createAppLock({ secrets, clock }).getState().setPin('2580');
     secrets.unreadable = true;
     const lock = createAppLock({ secrets, clock });

@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { NoPushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
-import { MemorySecretStore } from '@/platform/secretStore';
 import { testServices } from '@/testing/testServices';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { clearToast, shownToast } from '@/testing/toasts';
 
 import { MoreScreen } from './MoreScreen';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -28,13 +28,13 @@ class UnreachableLogout extends DemoRepository {
 }
 
 /** A secure store whose deletes fail, as a locked keystore does. */
-class StuckSecrets extends MemorySecretStore {
+class StuckSecrets extends FakeSecretStore {
   async delete(_key: string): Promise<void> {
     throw new Error('keystore locked');
   }
 }
 
-async function signedIn(secrets = new MemorySecretStore()) {
+async function signedIn(secrets = new FakeSecretStore()) {
   const c = createContainer(
     await testServices({
       secrets,

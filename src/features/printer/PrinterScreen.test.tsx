@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { escPosTestPage } from '@/core/util/escPos';
-import { FakePrinterLink } from '@/core/util/printer/fakePrinterLink';
 import { createPrinterChoice, PrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
-import { loadPreferences, MemoryStorage } from '@/platform/preferences';
+import { loadPreferences } from '@/platform/preferences';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
 
 import { PrinterSetup } from './PrinterScreen';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
+import { FakePrinterLink } from '@/testing/fakePrinterLink';
 
 beforeAll(() => loadIconFont());
 afterEach(() => act(() => toaster.dismiss()));
@@ -17,7 +18,7 @@ const rpp = { name: 'RPP02N', address: '66:22:B3:01:02:03' };
 const unnamed = { name: '', address: 'DC:0D:30:AA:BB:CC' };
 
 async function open(link = new FakePrinterLink([rpp, unnamed]), stored?: PrinterChoice) {
-  const storage = new MemoryStorage();
+  const storage = new FakeKeyValueStorage();
   const choice = createPrinterChoice(await loadPreferences(storage));
   if (stored) await choice.getState().set(stored);
   const closed: string[] = [];

@@ -13,7 +13,7 @@ import {
   type PrinterChoice,
   type PrinterChoiceStore,
 } from '@/core/util/printer/printerChoice';
-import type { PrinterDevice } from '@/core/util/printer/printerLink';
+import type { PrinterDevice } from '@/platform/printer/printerLink';
 import type { PrinterService } from '@/core/util/printer/printerService';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyStateInline } from '@/ui/EmptyStateInline';

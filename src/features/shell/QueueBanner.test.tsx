@@ -10,9 +10,9 @@ import { createOfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import { QueuedEntry } from '@/core/state/queuedEntry';
 import { Session } from '@/core/state/session';
 import { LocalLocks } from '@/platform/localLocks';
-import { memoryPreferences } from '@/platform/preferences';
 
 import { bannerText, QueueBanner } from './QueueBanner';
+import { fakePreferences } from '@/testing/fakePreferences';
 
 const draft = (plate: string) =>
   new EntryDraft({
@@ -83,7 +83,7 @@ describe('QueueBanner', () => {
         }),
     } as unknown as Repository;
     const queue = createOfflineQueue({
-      prefs: await memoryPreferences(),
+      prefs: await fakePreferences(),
       clock: { now: () => new Date(2026, 0, 1) },
       locks: new LocalLocks(),
       repository: () => repo,

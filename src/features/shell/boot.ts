@@ -1,8 +1,8 @@
 import { deviceLanguage } from '@/core/i18n/deviceLanguage';
-import { initFirebasePush } from '@/core/push/firebasePush';
-import { NoPushTokenSource } from '@/core/push/pushTokenSource';
+import { initFirebasePush } from '@/platform/push/firebasePush';
+import { NoPushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer, type AppContainer } from '@/core/state/container';
-import { bluetoothLink } from '@/core/util/printer/bluetoothLink';
+import { bluetoothLink } from '@/platform/printer/bluetoothLink';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { tokenKey } from '@/core/state/session';
 import { asyncStorage } from '@/platform/asyncStorage';

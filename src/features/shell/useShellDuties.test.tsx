@@ -2,13 +2,13 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { Repository } from '@/core/api/repository';
 import { EntryDraft } from '@/core/models/entryDraft';
-import type { PushTokenSource } from '@/core/push/pushTokenSource';
+import type { PushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
-import { ManualLifecycle } from '@/platform/lifecycle';
 
 import { syncEveryMs, useShellDuties } from './useShellDuties';
 import { testServices } from '@/testing/testServices';
+import { FakeLifecycle } from '@/testing/fakeLifecycle';
 
 /** A token source whose refreshes the test fires by hand. */
 class ManualTokens implements PushTokenSource {
@@ -27,7 +27,7 @@ describe('useShellDuties', () => {
   afterEach(() => jest.useRealTimers());
 
   it('syncs after the first frame, every 15 s and on return, registers push, and stops when gone', async () => {
-    const lifecycle = new ManualLifecycle();
+    const lifecycle = new FakeLifecycle();
     const tokens = new ManualTokens();
     const calls = { enter: 0, register: 0 };
     const repo = {

@@ -1,6 +1,5 @@
 import { ApiException } from '@/core/api/apiException';
 import { PlateReading } from '@/core/models/plateReading';
-import { FixedPhotoSource } from '@/platform/photoSource';
 import { createToaster, type Toaster } from '@/ui/toast';
 
 import { createReadingDialog, type ReadingDialog } from './readingDialog';
@@ -10,6 +9,7 @@ import {
   scanPlate,
   type ScanPlateDeps,
 } from './scanPlate';
+import { FakePhotoSource } from '@/testing/fakePhotoSource';
 
 const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -54,7 +54,7 @@ beforeEach(() => {
 afterEach(() => toaster.dismiss());
 
 function scan(
-  source: FixedPhotoSource,
+  source: FakePhotoSource,
   reader: FakeReader,
   isShown: () => boolean = () => true,
 ): Promise<string | null> {
@@ -109,7 +109,7 @@ describe('scanPlate', () => {
     'after %s ends with %j and one toast, the dialog closed first',
     async (_, answer, result, text, error) => {
       const reader = new FakeReader(answer, dialog);
-      expect(await scan(new FixedPhotoSource(photo), reader)).toBe(result);
+      expect(await scan(new FakePhotoSource(photo), reader)).toBe(result);
       expect(reader.photos).toEqual([photo]);
       expect(reader.dialogUp).toEqual([true]);
       expect(toasts).toEqual([{ text, error, dialogUp: false }]);
@@ -121,14 +121,14 @@ describe('scanPlate', () => {
     const reader = new FakeReader(reading('KA01', 1), dialog);
     let opened = 0;
     dialog.subscribe(() => (opened += 1));
-    expect(await scan(new FixedPhotoSource(null), reader)).toBeNull();
+    expect(await scan(new FakePhotoSource(null), reader)).toBeNull();
     expect(opened).toBe(0);
     expect(reader.photos).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
   it('says the camera is not available when it cannot be opened, unless the screen is gone', async () => {
-    const broken = new FixedPhotoSource(new Error('permission refused'));
+    const broken = new FakePhotoSource(new Error('permission refused'));
     const reader = new FakeReader(reading('KA01', 1), dialog);
     expect(await scan(broken, reader)).toBeNull();
     expect(toasts).toEqual([{ text: cameraUnavailableMessage, error: true, dialogUp: false }]);
@@ -141,7 +141,7 @@ describe('scanPlate', () => {
   it('gives nothing and says nothing to a screen closed while the plate was read', async () => {
     let shown = true;
     const reader = new FakeReader(reading('KA01 MN 7720', 0.93), dialog, () => (shown = false));
-    expect(await scan(new FixedPhotoSource(photo), reader, () => shown)).toBeNull();
+    expect(await scan(new FakePhotoSource(photo), reader, () => shown)).toBeNull();
     expect(reader.dialogUp).toEqual([true]);
     expect(dialog.getState().open).toBe(0);
     expect(toasts).toEqual([]);
@@ -149,7 +149,7 @@ describe('scanPlate', () => {
 
   it('does not send the photo of a screen closed while it was taken', async () => {
     const reader = new FakeReader(reading('KA01 MN 7720', 0.93), dialog);
-    expect(await scan(new FixedPhotoSource(photo), reader, () => false)).toBeNull();
+    expect(await scan(new FakePhotoSource(photo), reader, () => false)).toBeNull();
     expect(reader.photos).toEqual([]);
     expect(toasts).toEqual([]);
   });

@@ -1,9 +1,10 @@
-import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
+import { loadPreferences, type Preferences } from '@/platform/preferences';
 
 import { createPrinterChoice, PrinterChoice } from './printerChoice';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 
 async function prefsWith(entries: Record<string, string> = {}) {
-  const storage = new MemoryStorage();
+  const storage = new FakeKeyValueStorage();
   for (const [k, v] of Object.entries(entries)) storage.items.set(k, v);
   return { storage, prefs: await loadPreferences(storage) };
 }

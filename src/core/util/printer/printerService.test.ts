@@ -1,7 +1,7 @@
 import { escPosTestPage } from '../escPos';
-import { bluetoothLink as browserLink } from './bluetoothLink.web';
-import { FakePrinterLink } from './fakePrinterLink';
+import { bluetoothLink as browserLink } from '@/platform/printer/bluetoothLink.web';
 import { BluetoothPrinterService, printerMessages } from './printerService';
+import { FakePrinterLink } from '@/testing/fakePrinterLink';
 
 const printerA = { name: 'RPP02N', address: '66:22:B3:01:02:03' };
 const printerB = { name: '', address: 'DC:0D:30:AA:BB:CC' };

@@ -1,4 +1,4 @@
-import type { PrinterDevice, PrinterLink } from './printerLink';
+import type { PrinterDevice, PrinterLink } from '@/platform/printer/printerLink';
 
 export const printerMessages = {
   bluetoothOff: 'Turn Bluetooth on and try again.',

@@ -13,14 +13,14 @@ import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
-import { ManualClock } from '@/platform/manualClock';
-import { FixedPhotoSource } from '@/platform/photoSource';
 import { toaster } from '@/ui/toast';
 
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { EntryRoute } from './EntryRoute';
 import { EntryScreen } from './EntryScreen';
 import { testServices } from '@/testing/testServices';
+import { FakeClock } from '@/testing/fakeClock';
+import { FakePhotoSource } from '@/testing/fakePhotoSource';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -47,8 +47,8 @@ class OddCatalogDemo extends DemoRepository {
 
 async function signedIn(repo: DemoRepository): Promise<AppContainer> {
   const c = createContainer({
-    ...(await testServices({ photoSource: new FixedPhotoSource(new Uint8Array([0xff, 0xd8])) })),
-    clock: new ManualClock(new Date('2026-03-02T09:00:00Z')),
+    ...(await testServices({ photoSource: new FakePhotoSource(new Uint8Array([0xff, 0xd8])) })),
+    clock: new FakeClock(new Date('2026-03-02T09:00:00Z')),
     makeRepository: () => repo,
   });
   // A failed catalog shows at once instead of after ten retries.

@@ -5,11 +5,12 @@ import { Parked } from '@/core/models/parked';
 import { createOfflineQueue, queueKey, type OfflineQueue } from '@/core/state/offlineQueue';
 import { Session } from '@/core/state/session';
 import { LocalLocks } from '@/platform/localLocks';
-import { ManualClock } from '@/platform/manualClock';
-import { loadPreferences, MemoryStorage, type Preferences } from '@/platform/preferences';
+import { loadPreferences, type Preferences } from '@/platform/preferences';
 import { toaster } from '@/ui/toast';
 
 import { notStoredMessage, submitEntry, type SubmitEntryDeps } from './submitEntry';
+import { FakeClock } from '@/testing/fakeClock';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 
 const catalog = new Catalog({
   zones: [new Zone({ id: 2, name: 'Skyline' })],
@@ -60,15 +61,15 @@ type Rig = {
   deps: SubmitEntryDeps;
   queue: OfflineQueue;
   prefs: Preferences;
-  storage: MemoryStorage;
+  storage: FakeKeyValueStorage;
   busy: boolean[];
   refreshed: () => number;
 };
 
 async function rig(server: FakeServer, shown: () => boolean = () => true): Promise<Rig> {
-  const storage = new MemoryStorage();
+  const storage = new FakeKeyValueStorage();
   const prefs = await loadPreferences(storage);
-  const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
+  const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
   const queue = createOfflineQueue({
     prefs,
     clock,

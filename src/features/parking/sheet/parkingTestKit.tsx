@@ -14,23 +14,23 @@ import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
-import { FakePrinterLink } from '@/core/util/printer/fakePrinterLink';
 import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
 import { receiptPdf } from '@/core/util/receiptPdf';
-import { ManualClock } from '@/platform/manualClock';
-import { memoryPreferences } from '@/platform/preferences';
 import type { ShareService } from '@/platform/shareService';
 
 import { testServices } from '@/testing/testServices';
 
 import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
+import { FakeClock } from '@/testing/fakeClock';
+import { fakePreferences } from '@/testing/fakePreferences';
+import { FakePrinterLink } from '@/testing/fakePrinterLink';
 
 export type ParkingWorld = {
   readonly container: AppContainer;
   readonly demo: DemoRepository;
-  readonly clock: ManualClock;
+  readonly clock: FakeClock;
   readonly services: TestReceiptServices;
 };
 
@@ -38,7 +38,7 @@ export type ParkingWorld = {
 export async function parkingWorld(
   wrap: (demo: DemoRepository) => Repository = (demo) => demo,
 ): Promise<ParkingWorld> {
-  const clock = new ManualClock(new Date('2026-03-02T09:00:00Z'));
+  const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
   const demo = new DemoRepository({ wait: async () => {}, clock });
   const repo = wrap(demo);
   const container = createContainer({
@@ -109,7 +109,7 @@ export async function testReceiptServices(): Promise<TestReceiptServices> {
     share: new RecordingShare(),
     link,
     printer: new BluetoothPrinterService(link),
-    printerChoice: createPrinterChoice(await memoryPreferences()),
+    printerChoice: createPrinterChoice(await fakePreferences()),
     openPrinterSetup: () => {
       opened += 1;
     },

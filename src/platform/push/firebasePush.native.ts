@@ -4,8 +4,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { toPushMessage, type MessagingLink } from './messagingLink';
 import { reportPushOff, startPush, type InitFirebasePush } from './pushSetup';
 
-export { firebaseBackgroundHandler } from './pushSetup';
-
 // From Android 13 the notification permission is a runtime one that the messaging
 // library's own request does not ask for.
 async function askPermission(fm: FirebaseMessaging, messaging: Messaging): Promise<boolean> {

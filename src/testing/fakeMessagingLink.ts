@@ -1,4 +1,4 @@
-import type { MessagingLink, PushMessage } from './messagingLink';
+import type { MessagingLink, PushMessage } from '@/platform/push/messagingLink';
 
 /** An in-memory messaging service for tests: answers as set, and events are fired by hand. */
 export class FakeMessagingLink implements MessagingLink {

@@ -1,7 +1,7 @@
-import { SystemLauncher, type Launcher } from './launcher';
+import { SystemLauncher, type Launcher } from '@/platform/launcher';
 
 /** For tests: builds the real addresses, records them and answers `answer` instead of opening. */
-export class RecordingLauncher implements Launcher {
+export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
   /** A promise holds the answer back until the test settles it. */
   answer: boolean | Promise<boolean> = true;

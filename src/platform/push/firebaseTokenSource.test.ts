@@ -1,5 +1,5 @@
-import { FakeMessagingLink } from './fakeMessagingLink';
 import { FirebaseTokenSource } from './firebaseTokenSource';
+import { FakeMessagingLink } from '@/testing/fakeMessagingLink';
 
 let link: FakeMessagingLink;
 let source: FirebaseTokenSource;

@@ -1,4 +1,4 @@
-import type { ShareService } from './shareService';
+import type { ShareService } from '@/platform/shareService';
 
 export type Shared =
   | { readonly kind: 'text'; readonly text: string; readonly subject: string }
@@ -11,7 +11,7 @@ export type Shared =
     };
 
 /** A share sheet that keeps what it was handed, for tests; `fail` makes it refuse. */
-export class RecordingShareService implements ShareService {
+export class FakeShareService implements ShareService {
   readonly shared: Shared[] = [];
   fail: Error | null = null;
 

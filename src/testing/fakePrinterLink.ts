@@ -1,4 +1,4 @@
-import type { PrinterDevice, PrinterLink } from './printerLink';
+import type { PrinterDevice, PrinterLink } from '@/platform/printer/printerLink';
 
 type Step = 'isEnabled' | 'pairedDevices' | 'isConnected' | 'connect' | 'write';
 

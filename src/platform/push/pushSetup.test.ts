@@ -1,7 +1,8 @@
-import { FakeMessagingLink } from './fakeMessagingLink';
-import { initFirebasePush } from './firebasePush';
+import { initFirebasePush as initPhonePush } from './firebasePush.native';
+import { initFirebasePush as initBrowserPush } from './firebasePush.web';
 import { toPushMessage, type PushMessage } from './messagingLink';
 import { firebaseBackgroundHandler, startPush } from './pushSetup';
+import { FakeMessagingLink } from '@/testing/fakeMessagingLink';
 
 type Data = Record<string, unknown>;
 
@@ -98,15 +99,11 @@ describe('toPushMessage', () => {
 });
 
 describe('initFirebasePush without a messaging service', () => {
-  // jest resolves firebasePush to the phone's firebasePush.native.ts (the preset's platforms are
-  // ios, android, native), whose Firebase native module is missing here; the browser's file is
-  // loaded by its full name.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const browser = require('./firebasePush.ts') as typeof import('./firebasePush');
+  // The phone's Firebase native module is missing here.
 
   it.each([
-    ['on a phone without Firebase', initFirebasePush, /Native module \w+ is not registered/],
-    ['in the browser', browser.initFirebasePush, /not available in the browser/],
+    ['on a phone without Firebase', initPhonePush, /Native module \w+ is not registered/],
+    ['in the browser', initBrowserPush, /not available in the browser/],
   ])('%s gives no token source and writes one debug line', async (_, init, failure) => {
     const lines: string[] = [];
     const debug = jest.spyOn(console, 'debug').mockImplementation((...args) => {
