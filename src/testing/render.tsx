@@ -2,7 +2,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,10 +22,10 @@ export type InAppOptions = {
   readonly theme?: AppTheme;
 };
 
-/** Renders `ui` at phone size under the theme, the container and the sheets' layer. */
-export function renderInApp(ui: ReactElement, { container, theme }: InAppOptions = {}) {
-  const sheets = <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>;
-  return render(
+/** The root's providers at phone size: the theme, the container and the sheets' layer. */
+export function InApp({ container, theme, children }: InAppOptions & { children: ReactNode }) {
+  const sheets = <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme ?? AppTheme.light(defaultBrandColor)}>
         {container === undefined ? (
@@ -34,8 +34,13 @@ export function renderInApp(ui: ReactElement, { container, theme }: InAppOptions
           <ContainerProvider container={container}>{sheets}</ContainerProvider>
         )}
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** Renders `ui` inside `InApp`. */
+export function renderInApp(ui: ReactElement, options: InAppOptions = {}) {
+  return render(<InApp {...options}>{ui}</InApp>);
 }
 
 /** Icons load their font on first use and re-render after it; load it up front (in `beforeAll`). */

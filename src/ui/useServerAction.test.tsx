@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { live, screenKey } from '@/core/state/liveQueries';
 import { demoSession } from '@/core/state/session';
+import { renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
 
 import { toaster } from './toast';
@@ -72,10 +72,9 @@ describe('useServerAction', () => {
     const done: string[] = [];
     c.queryClient.setQueryData(screenKey(c, 'passes'), []);
     c.queryClient.setQueryData(live.dashboard(c).queryKey, null as never);
-    render(
-      <ContainerProvider container={c}>
-        <Button change={() => ((calls += 1), pending.promise)} onDone={(r) => done.push(r)} />
-      </ContainerProvider>,
+    renderInApp(
+      <Button change={() => ((calls += 1), pending.promise)} onDone={(r) => done.push(r)} />,
+      { container: c },
     );
     fireEvent.press(screen.getByTestId('act'));
     fireEvent.press(screen.getByTestId('act'));
@@ -93,16 +92,15 @@ describe('useServerAction', () => {
   it('shows the server message of a failure, and allows another try', async () => {
     const c = await signedIn();
     let calls = 0;
-    render(
-      <ContainerProvider container={c}>
-        <Button
-          change={async () => {
-            calls += 1;
-            throw new ApiException('Slot A-01 is taken.', { status: 422 });
-          }}
-          onDone={() => {}}
-        />
-      </ContainerProvider>,
+    renderInApp(
+      <Button
+        change={async () => {
+          calls += 1;
+          throw new ApiException('Slot A-01 is taken.', { status: 422 });
+        }}
+        onDone={() => {}}
+      />,
+      { container: c },
     );
     fireEvent.press(screen.getByTestId('act'));
     expect(await screen.findByText('idle')).toBeTruthy();
@@ -118,10 +116,9 @@ describe('useServerAction', () => {
     const pending = gate<string>();
     const done: string[] = [];
     c.queryClient.setQueryData(screenKey(c, 'passes'), []);
-    const view = render(
-      <ContainerProvider container={c}>
-        <Button change={() => pending.promise} onDone={(r) => done.push(r)} />
-      </ContainerProvider>,
+    const view = renderInApp(
+      <Button change={() => pending.promise} onDone={(r) => done.push(r)} />,
+      { container: c },
     );
     fireEvent.press(screen.getByTestId('act'));
     view.unmount();

@@ -1,20 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
-import { AppTheme } from '@/core/theme/buildTheme';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
 import { toaster } from '@/ui/toast';
 
-import { EvScreen } from './EvBaysScreen';
-import { testServices } from '@/testing/testServices';
 import { fakePreferences } from '@/testing/fakePreferences';
+import { renderInApp } from '@/testing/render';
+import { testServices } from '@/testing/testServices';
+
+import { EvScreen } from './EvBaysScreen';
 
 let time = new Date('2026-03-02T09:00:00Z');
 const clock = { now: () => time };
@@ -31,25 +29,8 @@ async function demoContainer(repo: DemoRepository): Promise<AppContainer> {
   });
 }
 
-function renderScreen(c: AppContainer) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={AppTheme.light('#0F766E')}>
-        <ContainerProvider container={c}>
-          <EvScreen />
-        </ContainerProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
-
 async function showScreen(repo: DemoRepository): Promise<void> {
-  renderScreen(await demoContainer(repo));
+  renderInApp(<EvScreen />, { container: await demoContainer(repo) });
 }
 
 const tile = (name: string) => within(screen.getByTestId(`bay-${name}`));
@@ -158,7 +139,7 @@ describe('EvScreen when the data is not there', () => {
     // One failure is enough to see the error state; the retry policy is the container's concern.
     const queries = c.queryClient.getDefaultOptions().queries;
     c.queryClient.setDefaultOptions({ queries: { ...queries, retry: false } });
-    renderScreen(c);
+    renderInApp(<EvScreen />, { container: c });
 
     expect(await screen.findByText('Could not load this')).toBeTruthy();
     expect(screen.getByText('Server unreachable. Check your connection.')).toBeTruthy();

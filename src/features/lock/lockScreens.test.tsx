@@ -1,23 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppLock, pinHashKey, type AppLock } from '@/core/state/appLock';
+
+import { FakeClock } from '@/testing/fakeClock';
+import { FakeSecretStore } from '@/testing/fakeSecretStore';
+import { renderInApp } from '@/testing/render';
 
 import { LockScreen, unreadableMessage } from './LockScreen';
 import { PinPad } from './PinPad';
 import { SetPinSheet } from './SetPinSheet';
-import { FakeClock } from '@/testing/fakeClock';
-import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 // The dots animate; fake timers keep those frames inside the test's control. Time itself comes
 // from a FakeClock, so the 30 s block is stepped through without waiting.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const renderPaper = (ui: ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
 
 const press = (key: string) => fireEvent.press(screen.getByTestId(`pin-${key}`));
 
@@ -56,7 +54,7 @@ describe('PinPad', () => {
   it('hands over four digits, ignores taps while it waits, then starts empty', async () => {
     const entered: string[] = [];
     let check = deferred();
-    renderPaper(
+    renderInApp(
       <PinPad
         title="T"
         subtitle="S"
@@ -80,7 +78,7 @@ describe('PinPad', () => {
 
   it('deletes the last digit, and only when there is one', async () => {
     const entered: string[] = [];
-    renderPaper(
+    renderInApp(
       <PinPad title="T" subtitle="S" onComplete={async (pin) => void entered.push(pin)} />,
     );
     expect(screen.getByTestId('pin-delete')).toBeDisabled();
@@ -93,7 +91,7 @@ describe('PinPad', () => {
 
   it('becomes usable again when the completion action fails', async () => {
     const entered: string[] = [];
-    renderPaper(
+    renderInApp(
       <PinPad
         title="T"
         subtitle="S"
@@ -114,7 +112,7 @@ describe('LockScreen', () => {
 
   it('counts down the tries left, then shows the wait, even for the right PIN', async () => {
     const { lock, clock } = await lockWithPin('2580');
-    renderPaper(<LockScreen lock={lock} onSignOut={async () => {}} clock={clock} />);
+    renderInApp(<LockScreen lock={lock} onSignOut={async () => {}} clock={clock} />);
     expect(screen.getByText('Enter your PIN')).toBeTruthy();
     expect(screen.getByText('Kerbora is locked')).toBeTruthy();
 
@@ -138,7 +136,7 @@ describe('LockScreen', () => {
   it('"Forgot PIN? Sign out" signs out and removes the PIN', async () => {
     const { lock, secrets } = await lockWithPin('2580');
     let signOuts = 0;
-    renderPaper(<LockScreen lock={lock} onSignOut={async () => void (signOuts += 1)} />);
+    renderInApp(<LockScreen lock={lock} onSignOut={async () => void (signOuts += 1)} />);
     fireEvent.press(screen.getByText('Forgot PIN? Sign out'));
     await waitFor(() => expect(lock.getState().state.hasPin).toBe(false));
     expect(signOuts).toBe(1);
@@ -152,7 +150,7 @@ describe('LockScreen', () => {
     const signOut = async () => {
       if (fail) throw new Error('keystore locked');
     };
-    renderPaper(<LockScreen lock={lock} onSignOut={signOut} />);
+    renderInApp(<LockScreen lock={lock} onSignOut={signOut} />);
     fireEvent.press(screen.getByText('Forgot PIN? Sign out'));
     await waitFor(() =>
       expect(error()).toHaveTextContent('Something went wrong. Please try again.'),
@@ -173,7 +171,7 @@ describe('LockScreen over a secure store that cannot be read', () => {
     secrets.unreadable = true;
     const lock = createAppLock({ secrets, clock });
     await waitFor(() => expect(lock.getState().state.ready).toBe(true));
-    renderPaper(<LockScreen lock={lock} onSignOut={async () => {}} clock={clock} />);
+    renderInApp(<LockScreen lock={lock} onSignOut={async () => {}} clock={clock} />);
     expect(screen.getByText(unreadableMessage)).toBeTruthy();
     expect(screen.queryByTestId('pin-pad')).toBeNull();
     expect(screen.getByText('Forgot PIN? Sign out')).toBeTruthy();
@@ -197,7 +195,7 @@ describe('SetPinSheet', () => {
 
   async function open(lock: AppLock) {
     let done = 0;
-    renderPaper(<SetPinSheet lock={lock} onDone={() => (done += 1)} />);
+    renderInApp(<SetPinSheet lock={lock} onDone={() => (done += 1)} />);
     title('Choose a 4-digit PIN');
     expect(
       screen.getByText('It will be asked when the app opens and after a minute away.'),

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import type { Repository } from '@/core/api/repository';
@@ -11,8 +9,10 @@ import { QueuedEntry } from '@/core/state/queuedEntry';
 import { Session } from '@/core/state/session';
 import { LocalLocks } from '@/platform/localLocks';
 
-import { bannerText, QueueBanner } from './QueueBanner';
 import { fakePreferences } from '@/testing/fakePreferences';
+import { renderInApp } from '@/testing/render';
+
+import { bannerText, QueueBanner } from './QueueBanner';
 
 const draft = (plate: string) =>
   new EntryDraft({
@@ -67,11 +67,6 @@ describe('bannerText', () => {
 });
 
 describe('QueueBanner', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-
   it('offers "Sync now", spins while syncing, and "Dismiss" clears refusals', async () => {
     let release: () => void = () => {};
     // The server holds its answer until the test lets it refuse.
@@ -91,13 +86,7 @@ describe('QueueBanner', () => {
       onSent: () => {},
     });
     await queue.getState().add(draft('MH12 AB 1234'), 'k');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>
-          <QueueBanner queue={queue} session={here} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    renderInApp(<QueueBanner queue={queue} session={here} />);
     expect(screen.getByText('1 entry waiting to sync')).toBeTruthy();
     fireEvent.press(screen.getByText('Sync now'));
     expect(screen.getByTestId('queue-syncing')).toBeTruthy();

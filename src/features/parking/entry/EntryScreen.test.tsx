@@ -1,26 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Catalog, EntryDraft, type Parked } from '@/core/models';
-import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
-import { AppTheme } from '@/core/theme/buildTheme';
-import { toaster } from '@/ui/toast';
-
-import { PlateScanHost } from '@/ui/plate/PlateScanHost';
-import { EntryRoute } from './EntryRoute';
-import { EntryScreen } from './EntryScreen';
-import { testServices } from '@/testing/testServices';
 import { FakeClock } from '@/testing/fakeClock';
 import { FakePhotoSource } from '@/testing/fakePhotoSource';
+import { InApp, renderInApp } from '@/testing/render';
+import { testServices } from '@/testing/testServices';
+import { PlateScanHost } from '@/ui/plate/PlateScanHost';
+import { toaster } from '@/ui/toast';
+
+import { EntryRoute } from './EntryRoute';
+import { EntryScreen } from './EntryScreen';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -57,34 +54,21 @@ async function signedIn(repo: DemoRepository): Promise<AppContainer> {
   return c;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function App({ c, children }: { c: AppContainer; children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.light('#0F766E')}>
-        <BottomSheetModalProvider>
-          <ContainerProvider container={c}>
-            {children}
-            <PlateScanHost />
-          </ContainerProvider>
-        </BottomSheetModalProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
+/** The screen with the reading dialog that the root mounts above it. */
+function renderEntry(c: AppContainer, entry: ReactElement) {
+  renderInApp(
+    <>
+      {entry}
+      <PlateScanHost />
+    </>,
+    { container: c },
   );
 }
 
 async function openEntry(repo: DemoRepository, initialPlate?: string) {
   const c = await signedIn(repo);
   const closed: number[] = [];
-  render(
-    <App c={c}>
-      <EntryScreen initialPlate={initialPlate} onClose={() => closed.push(1)} />
-    </App>,
-  );
+  renderEntry(c, <EntryScreen initialPlate={initialPlate} onClose={() => closed.push(1)} />);
   await screen.findByLabelText('Number plate');
   return { c, closed };
 }
@@ -227,11 +211,7 @@ describe('EntryScreen', () => {
     ['failing', 'The server is resting.'],
   ] as const)('with a catalog that is %s shows %j instead of the form', async (answer, text) => {
     const c = await signedIn(new OddCatalogDemo(answer));
-    render(
-      <App c={c}>
-        <EntryScreen onClose={() => {}} />
-      </App>,
-    );
+    renderEntry(c, <EntryScreen onClose={() => {}} />);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Number plate')).toBeNull();
   });
@@ -244,7 +224,12 @@ describe('EntryRoute', () => {
       { entry: EntryRoute, home: () => <Text>Home page</Text> },
       {
         initialUrl: '/entry?plate=mh%2012%20ab',
-        wrapper: ({ children }) => <App c={c}>{children}</App>,
+        wrapper: ({ children }) => (
+          <InApp container={c}>
+            {children}
+            <PlateScanHost />
+          </InApp>
+        ),
       },
     );
     expect((await screen.findByLabelText('Number plate')).props.value).toBe('mh 12 ab');

@@ -2,15 +2,10 @@
 // screens and the vehicle sheet expect, and receipt services over an in-memory share sheet and
 // Bluetooth.
 // Not imported by the app.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
-import { ContainerProvider } from '@/core/state/ContainerContext';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 import { AppTheme } from '@/core/theme/buildTheme';
@@ -20,6 +15,7 @@ import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
 import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService } from '@/platform/shareService';
 
+import { renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
 
 import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
@@ -50,24 +46,13 @@ export async function parkingWorld(
   return { container, demo, clock, services: await testReceiptServices() };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const theme = AppTheme.light('#0F766E');
 
 /** Renders as the app's routes layer does: sheets drawn above the screen, inside the container. */
 export function renderParking(world: ParkingWorld, ui: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <ContainerProvider container={world.container}>
-          <ReceiptServicesProvider services={world.services}>
-            <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
-          </ReceiptServicesProvider>
-        </ContainerProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderInApp(
+    <ReceiptServicesProvider services={world.services}>{ui}</ReceiptServicesProvider>,
+    { container: world.container, theme },
   );
 }
 
