@@ -22,6 +22,7 @@ import { createOfflineQueue, type OfflineQueue } from './offlineQueue';
 import { repoForSession } from './repoForSession';
 import { ReportHandoff } from './reportHandoff';
 import { createSessionStore, type Session, type SessionStore } from './session';
+import { ScopedQueryCache } from './scopedQueryCache';
 
 /** Everything the container needs from the phone; tests pass in-memory fakes. */
 export type PlatformServices = {
@@ -93,6 +94,8 @@ export function retryDelay(attempt: number): number {
 export function createContainer(services: PlatformServices): AppContainer {
   const makeRepository = services.makeRepository ?? repoForSession;
   const queryClient = new QueryClient({
+    // Development builds refuse a key outside the session's scope; release builds skip the check.
+    queryCache: __DEV__ ? new ScopedQueryCache(() => scope()) : undefined,
     defaultOptions: {
       queries: { retry: shouldRetry, retryDelay, refetchOnWindowFocus: false },
     },
