@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -11,6 +11,7 @@ import { thump } from '@/platform/haptics';
 import { PlateField } from '@/ui/plate/PlateField';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
 
 import { ChoiceChips } from './ChoiceChips';
@@ -19,7 +20,7 @@ import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
 import { SlotGrid } from './SlotGrid';
 import { SubmitBar } from './SubmitBar';
-import { submitEntry } from './submitEntry';
+import { submitEntry, type EntryForm as EntryValues } from './submitEntry';
 import { plateReady, submitLabel } from './submitLabel';
 
 export type EntryFormProps = {
@@ -42,11 +43,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [floorId, setFloor] = useState<number | null>(null);
   const [slotId, setSlot] = useState<number | null>(null);
   const [detailsShown, setDetailsShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [success, setSuccess] = useState<EntrySuccess | null>(null);
   const [successShown, setSuccessShown] = useState(false);
-  // Guards against a second press landing before the disabled button is drawn.
-  const inFlight = useRef(false);
 
   // The first car park is chosen as soon as the form is drawn.
   const firstZone = catalog.zones.length > 0 ? catalog.zones[0].id : null;
@@ -90,32 +88,34 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
     if (read !== null && shown.current) setPlate(read);
   };
 
-  const submit = async () => {
-    if (slotId === null || inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const done = await submitEntry(
+  // `submitEntry` shows its own failures and keeps an unreachable server's entry in the queue;
+  // the action adds the busy flag and the success sheet while the form is shown.
+  const entry = useServerAction<EntryValues, Awaited<ReturnType<typeof submitEntry>>>({
+    run: (repo, values) =>
+      submitEntry(
         {
-          repository: () => c.repo(),
+          repository: () => repo,
           queue: c.queue.getState(),
           serverOffset: () => c.serverOffset(),
           clock: c.services.clock,
           refreshLive: () => refreshLive(c),
           isShown: () => shown.current,
-          setBusy: setSubmitting,
+          // `isPending` is the busy flag.
+          setBusy: () => {},
           haptic: thump,
         },
         catalog,
-        { plate, name, phone, slotId },
-      );
-      if (done !== null) {
-        const zone = catalog.zones.find((z) => z.id === done.slot.zoneId);
-        setSuccess({ result: done, zoneName: zone?.name ?? '' });
-        setSuccessShown(true);
-      }
-    } finally {
-      inFlight.current = false;
-    }
+        values,
+      ),
+    onSuccess: (done) => {
+      if (done === null) return;
+      const zone = catalog.zones.find((z) => z.id === done.slot.zoneId);
+      setSuccess({ result: done, zoneName: zone?.name ?? '' });
+      setSuccessShown(true);
+    },
+  });
+  const submit = () => {
+    if (slotId !== null) entry.run({ plate, name, phone, slotId });
   };
 
   const addAnother = useCallback(() => {
@@ -183,8 +183,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
       <SubmitBar
         label={submitLabel(plate, chosenSlot?.name ?? null)}
         ready={plateReady(plate) && chosenSlot !== null}
-        submitting={submitting}
-        onSubmit={() => void submit()}
+        submitting={entry.isPending}
+        onSubmit={submit}
       />
       <EntrySuccessSheet
         visible={successShown}

@@ -169,7 +169,8 @@ describe('EntryScreen', () => {
     await waitFor(() => expect(toastText()).toBe('That slot is no longer free. Pick another.'));
     expect(screen.queryByText('Vehicle parked')).toBeNull();
     expect(plateField().props.value).toBe('KA01 AB 1234');
-    expect(submitButton()).toBeEnabled();
+    // The button is drawn enabled again with the next frame.
+    await waitFor(() => expect(submitButton()).toBeEnabled());
   });
 
   it('narrows the slots by type and floor, and says so when none is free', async () => {
