@@ -30,7 +30,8 @@ export type ServerAction<V> = {
 };
 
 /**
- * The one way a screen changes server data: a busy flag that blocks a second tap, the error toast
+ * The one way a screen changes server data (or sends to a device, such as the test page to the
+ * printer): a busy flag that blocks a second tap, the error toast
  * through `failureMessage`, invalidation of what the action names, and a success toast and
  * follow-up only while the screen is shown. React Query skips the callbacks given to `mutate`
  * once the component has unmounted, which is what "still shown" means here.

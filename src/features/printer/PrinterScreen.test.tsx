@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createContainer } from '@/core/state/container';
+import { demoSession } from '@/core/state/session';
 import { escPosTestPage } from '@/core/util/escPos';
 import { createPrinterChoice, PrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { loadPreferences } from '@/platform/preferences';
+import { FakePrinterLink } from '@/testing/fakePrinterLink';
+import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 import { loadIconFont, renderInApp } from '@/testing/render';
+import { testServices } from '@/testing/testServices';
 import { toaster } from '@/ui/toast';
 
 import { PrinterSetup } from './PrinterScreen';
-import { FakeKeyValueStorage } from '@/testing/fakePreferences';
-import { FakePrinterLink } from '@/testing/fakePrinterLink';
 
 beforeAll(() => loadIconFont());
 afterEach(() => act(() => toaster.dismiss()));
@@ -22,12 +25,16 @@ async function open(link = new FakePrinterLink([rpp, unnamed]), stored?: Printer
   const choice = createPrinterChoice(await loadPreferences(storage));
   if (stored) await choice.getState().set(stored);
   const closed: string[] = [];
+  // The screen's reads and its test page run under a signed-in container.
+  const container = createContainer(await testServices());
+  await container.session.getState().signIn(demoSession);
   renderInApp(
     <PrinterSetup
       choice={choice}
       service={new BluetoothPrinterService(link)}
       onClose={() => closed.push('closed')}
     />,
+    { container },
   );
   return { link, choice, storage, closed };
 }

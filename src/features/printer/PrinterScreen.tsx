@@ -1,10 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, List, SegmentedButtons, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { useContainer } from '@/core/state/ContainerContext';
+import { screenKey } from '@/core/state/liveQueries';
+import { usePrinterParts } from '@/core/state/printerParts';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { escPosTestPage } from '@/core/util/escPos';
@@ -13,21 +16,24 @@ import {
   type PrinterChoice,
   type PrinterChoiceStore,
 } from '@/core/util/printer/printerChoice';
-import type { PrinterDevice } from '@/platform/printer/printerLink';
 import type { PrinterService } from '@/core/util/printer/printerService';
+import type { PrinterDevice } from '@/platform/printer/printerLink';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyStateInline } from '@/ui/EmptyStateInline';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
-import { showError, showToast } from '@/ui/toast';
-
-import { usePrinterParts } from '@/core/state/printerParts';
+import { showError } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
 
 const green = '#16A34A';
 
-type Devices =
-  | { readonly loading: true }
-  | { readonly loading: false; readonly list: PrinterDevice[] };
+type Paired = { readonly bluetoothOn: boolean; readonly list: readonly PrinterDevice[] };
+
+/** Whether Bluetooth is on and, when it is, the printers paired with the phone. */
+async function readPaired(service: PrinterService): Promise<Paired> {
+  const bluetoothOn = await service.bluetoothOn();
+  return { bluetoothOn, list: bluetoothOn ? await service.paired() : [] };
+}
 
 const deviceName = (d: { name: string }) => (d.name === '' ? 'Unnamed device' : d.name);
 
@@ -56,48 +62,31 @@ export type PrinterSetupProps = {
 export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupProps) {
   const theme = useAppTheme();
   const choice = useStore(store, (s) => s.choice);
-  const [devices, setDevices] = useState<Devices>({ loading: true });
-  const [bluetoothOn, setBluetoothOn] = useState(true);
-  const [testing, setTesting] = useState(false);
-  const shown = useRef(true);
-  const loads = useRef(0);
-
-  // The area starts as the placeholder; a refresh shows it again before loading.
-  const load = useCallback(async () => {
-    // A newer load replaces this one; its answers are dropped.
-    const id = ++loads.current;
-    const current = () => shown.current && id === loads.current;
-    const on = await service.bluetoothOn();
-    if (!current()) return;
-    setBluetoothOn(on);
-    const list = on ? await service.paired() : [];
-    if (current()) setDevices({ loading: false, list });
-  }, [service]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  const refresh = () => {
-    setDevices({ loading: true });
-    void load();
-  };
+  const c = useContainer();
+  // Read when the screen opens and on "Refresh" (a newer read replaces one still running), and
+  // dropped when it closes.
+  const paired = useQuery({
+    queryKey: screenKey(c, 'paired printers'),
+    queryFn: () => readPaired(service),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  // The area shows the placeholder again while a refresh runs.
+  const devices = paired.isFetching ? undefined : paired.data;
 
   const choose = (next: PrinterChoice) => store.getState().set(next).catch(showError);
 
-  const test = async () => {
-    const current = store.getState().choice;
-    setTesting(true);
-    const message = await service.print(current.address, escPosTestPage(current.width));
-    if (!shown.current) return;
-    setTesting(false);
-    if (message === null) showToast('Test page sent');
-    else showError(message);
-  };
+  // The service never throws: it answers null once printed, else the message to show.
+  const testPage = useServerAction<void, string | null>({
+    run: () => {
+      const current = store.getState().choice;
+      return service.print(current.address, escPosTestPage(current.width));
+    },
+    success: (message) => (message === null ? 'Test page sent' : null),
+    onSuccess: (message) => {
+      if (message !== null) showError(message);
+    },
+  });
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -148,13 +137,13 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
         />
 
         <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
-        {devices.loading ? (
+        {devices === undefined ? (
           <Skeleton height={90} radius={16} />
-        ) : !bluetoothOn ? (
+        ) : !devices.bluetoothOn ? (
           <EmptyStateInline
             icon="bluetooth-off"
             message="Bluetooth is off. Turn it on, then refresh."
-            onRefresh={refresh}
+            onRefresh={() => void paired.refetch()}
           />
         ) : devices.list.length === 0 && service.accessoriesOnly ? (
           <EmptyStateInline icon="printer-off" message={noAccessories} onRefresh={refresh} />
@@ -162,7 +151,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
           <EmptyStateInline
             icon="bluetooth-settings"
             message="No paired devices found. Pair your printer in the phone's Bluetooth settings, then refresh."
-            onRefresh={refresh}
+            onRefresh={() => void paired.refetch()}
           />
         ) : (
           <AppCard padding={0}>
@@ -190,8 +179,8 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
         <Button
           mode="contained"
           icon="receipt"
-          disabled={!choice.isSet || testing}
-          onPress={() => void test()}
+          disabled={!choice.isSet || testPage.isPending}
+          onPress={() => testPage.run()}
           style={styles.testButton}
           testID="print-test"
         >
