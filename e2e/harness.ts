@@ -30,7 +30,7 @@ export async function serveApp(): Promise<{ url: string; close: () => Promise<vo
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = path.normalize(path.join(distDir, urlPath));
     if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(distDir, 'index.html');

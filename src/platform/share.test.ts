@@ -82,7 +82,7 @@ describe('sharing in the browser', () => {
     const browser = new FakeBrowser({ share: true, files: true });
     await serviceOver(browser).sharePdf(bytes, 'receipt-KB-1.pdf', 'Ticket KB-1');
     expect(browser.shared).toHaveLength(1);
-    const [{ files, text }] = browser.shared;
+    const { files, text } = browser.shared[0]!;
     expect(text).toBe('Ticket KB-1');
     expect(await Promise.all(files!.map(describeFile))).toEqual([
       { name: 'receipt-KB-1.pdf', type: 'application/pdf', text: '%PDF-1.7 receipt' },
@@ -105,8 +105,8 @@ describe('sharing in the browser', () => {
   it('shares other files without a text', async () => {
     const browser = new FakeBrowser({ share: true, files: true });
     await serviceOver(browser).shareFile(bytes, 'r.csv', 'text/csv');
-    expect(browser.shared[0].text).toBeUndefined();
-    expect(browser.shared[0].files![0].type).toBe('text/csv');
+    expect(browser.shared[0]!.text).toBeUndefined();
+    expect(browser.shared[0]!.files![0]!.type).toBe('text/csv');
   });
 
   it('treats closing the share sheet as done', async () => {

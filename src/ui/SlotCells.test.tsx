@@ -34,13 +34,13 @@ describe('SlotCells', () => {
     const filled = screen.getAllByTestId('slot-cell-filled');
     const empty = screen.getAllByTestId('slot-cell-empty');
     expect([filled.length, empty.length]).toEqual([20, 20]);
-    expect(StyleSheet.flatten(filled[0].props.style)).toMatchObject({
+    expect(StyleSheet.flatten(filled[0]!.props.style)).toMatchObject({
       width: 14,
       height: 14,
       borderRadius: 4,
       backgroundColor: '#0F766E',
     });
-    expect(StyleSheet.flatten(empty[0].props.style).backgroundColor).toBe('#CCFBF1');
+    expect(StyleSheet.flatten(empty[0]!.props.style).backgroundColor).toBe('#CCFBF1');
   });
 
   it('shows nothing for a car park without slots', () => {

@@ -75,7 +75,7 @@ const installTimer = `(() => {
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
 type Figures = { rendered: number[]; drawn: number[]; loadMs: number };
@@ -119,8 +119,8 @@ async function measure(
       );
       await page.evaluate('window.__keyTimes = []');
       await page.getByTestId('parked-search').focus();
-      for (let i = 0; i < typed.length; i++) {
-        await page.keyboard.type(typed[i]);
+      for (const [i, key] of [...typed].entries()) {
+        await page.keyboard.type(key);
         await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
       }
       // The search did its job: the one vehicle with that plate is all that is left.

@@ -47,13 +47,13 @@ function vehicles(): Parked[] {
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
 function main() {
   const list = vehicles();
   // An attendant types the plate of one car in the lot, in lower case with its spaces.
-  const typed = list[4808].plate.toLowerCase();
+  const typed = (list[4808]?.plate ?? '').toLowerCase();
   const indexTimes: number[] = [];
   let index = indexParked(list);
   for (let r = 0; r < RUNS; r++) {

@@ -71,7 +71,7 @@ function time(fn: () => unknown): number {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function measure(label: string, text: string, read: (parsed: unknown) => unknown): boolean {

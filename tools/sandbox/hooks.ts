@@ -161,8 +161,8 @@ export class HookState {
         (r.method === undefined || r.method === method) &&
         (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
     );
-    if (k < 0) return null;
     const rule = this.rules[k];
+    if (rule === undefined) return null;
     if (rule.times !== undefined) {
       if (rule.times <= 1) this.rules.splice(k, 1);
       else this.rules[k] = { ...rule, times: rule.times - 1 };

@@ -16,7 +16,7 @@ export class MultipartError extends Error {
 }
 
 function boundaryOf(contentType: string): string {
-  const [media, ...params] = contentType.split(';');
+  const [media = '', ...params] = contentType.split(';');
   if (media.trim().toLowerCase() !== 'multipart/form-data') {
     throw new MultipartError('The request must be sent as multipart/form-data.');
   }
@@ -35,7 +35,7 @@ function boundaryOf(contentType: string): string {
 function headerParam(disposition: string, key: string): string | null {
   // `name="x"` must not match inside `filename="y"`.
   const m = new RegExp(`(?:^|;)\\s*${key}="([^"]*)"`, 'i').exec(disposition);
-  return m === null ? null : m[1];
+  return m?.[1] ?? null;
 }
 
 /** The parts of a multipart/form-data body in their order. */

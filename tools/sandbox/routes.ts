@@ -59,7 +59,7 @@ function notFound(): never {
 }
 
 function idParam(ctx: Context): number {
-  const text = ctx.params.id;
+  const text = ctx.params.id ?? '';
   if (!/^\d{1,15}$/.test(text)) notFound();
   return Number(text);
 }
@@ -73,7 +73,9 @@ async function activeParking(ctx: Context): Promise<number> {
 
 async function reservationCode(ctx: Context): Promise<string> {
   const code = ctx.params.code;
-  if (!(await repoOf(ctx).reservations()).some((r) => r.code === code)) notFound();
+  if (code === undefined || !(await repoOf(ctx).reservations()).some((r) => r.code === code)) {
+    notFound();
+  }
   return code;
 }
 
@@ -447,7 +449,7 @@ const officeRoutes: Route[] = [
     path: '/reports/:key',
     access: 'staff',
     async handle(ctx) {
-      const key = ctx.params.key;
+      const key = ctx.params.key ?? '';
       const meta = (await repoOf(ctx).reportCatalog()).find((m) => m.key === key);
       if (meta === undefined) notFound();
       const filters: Record<string, string> = {};
@@ -486,8 +488,10 @@ export function match(
     if (pattern.length !== segments.length) continue;
     const params: Record<string, string> = {};
     const fits = pattern.every((p, k) => {
-      if (!p.startsWith(':')) return p === segments[k];
-      params[p.slice(1)] = segments[k];
+      const segment = segments[k];
+      if (segment === undefined) return false;
+      if (!p.startsWith(':')) return p === segment;
+      params[p.slice(1)] = segment;
       return true;
     });
     if (fits) fitting.push({ route, params });

@@ -122,7 +122,7 @@ function idempotencyKeyOf(req: http.IncomingMessage): string | null {
 
 function bearer(req: http.IncomingMessage): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
-  return m === null ? null : m[1];
+  return m?.[1] ?? null;
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {

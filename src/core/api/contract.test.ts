@@ -186,7 +186,7 @@ describe.each(subjects)('%s repository', (kind, make) => {
       expect(pass).toMatchObject({ number: 'PASS-00004', plate: 'DL1C XY 4040', status: 'active' });
       // One month from 15 January ends at the start of 14 February.
       expect(pass.endDate).toEqual(new Date(new Date(2026, 1, 15).getTime() - DAY));
-      expect((await repo.passes())[0].number).toBe('PASS-00004');
+      expect((await repo.passes())[0]!.number).toBe('PASS-00004');
     });
 
     it('renews the expired pass from today and makes it active', async () => {

@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const repo = (token: string | null = 'tok-1') => new HttpRepository(server.url, token);
-const last = () => server.requests[server.requests.length - 1];
+const last = () => server.requests[server.requests.length - 1]!;
 
 async function errorOf(p: Promise<unknown>): Promise<unknown> {
   return p.then(
@@ -378,7 +378,7 @@ describe('requests as the server receives them', () => {
     expect(parts.map((p) => [p.name, p.filename, p.contentType])).toEqual([
       ['image', 'plate.jpg', 'image/jpeg'],
     ]);
-    expect(Array.from(parts[0].body)).toEqual(Array.from(photo));
+    expect(Array.from(parts[0]!.body)).toEqual(Array.from(photo));
   });
 
   it('sends an expense as its parts in order', async () => {
@@ -402,7 +402,7 @@ describe('requests as the server receives them', () => {
       ['notes', 'for the genset'],
       ['receipt', 'receipt.jpg'],
     ]);
-    expect([parts[5].contentType, Array.from(parts[5].body)]).toEqual(['image/jpeg', [1, 2, 3]]);
+    expect([parts[5]!.contentType, Array.from(parts[5]!.body)]).toEqual(['image/jpeg', [1, 2, 3]]);
   });
 
   it('leaves out blank notes and a missing photo', async () => {

@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const bodyOf = (i: number) => JSON.parse(server.requests[i].body.toString()) as unknown;
+const bodyOf = (i: number) => JSON.parse(server.requests[i]!.body.toString()) as unknown;
 
 async function apiFailure(p: Promise<unknown>): Promise<ApiException> {
   const e = await p.then(
@@ -26,7 +26,7 @@ describe('password reset requests', () => {
     await expect(requestPasswordCode(`${server.url}//`, '  ana@park.example ')).resolves.toBe(
       'We sent a code.',
     );
-    const [req] = server.requests;
+    const req = server.requests[0]!;
     expect([req.method, req.path]).toEqual(['POST', '/api/v1/password/forgot']);
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers.authorization).toBeUndefined();
@@ -38,7 +38,7 @@ describe('password reset requests', () => {
     await expect(
       resetPassword(server.url, ' ana@park.example ', ' 123456 ', ' new pass 1 '),
     ).resolves.toBe('Password changed.');
-    expect(server.requests[0].path).toBe('/api/v1/password/reset');
+    expect(server.requests[0]!.path).toBe('/api/v1/password/reset');
     expect(bodyOf(0)).toEqual({
       email: 'ana@park.example',
       code: '123456',

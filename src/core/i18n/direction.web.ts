@@ -28,7 +28,7 @@ const atomic = /^(\.r-[\w-]+) \{ ([a-z-]+): ([^;]+); \}$/;
 export function mirrorRule(cssText: string): string | null {
   const m = atomic.exec(cssText);
   if (m === null) return null;
-  const [, selector, property, value] = m;
+  const [, selector = '', property = '', value = ''] = m;
   if (property === 'text-align') {
     const other = value === 'left' ? 'right' : value === 'right' ? 'left' : null;
     return other === null ? null : `html[dir="rtl"] ${selector} { text-align: ${other}; }`;

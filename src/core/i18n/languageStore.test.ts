@@ -93,7 +93,7 @@ describe('set', () => {
     expect(getCurrentLanguageCode()).toBe('hi');
     expect(codes).toEqual([]);
 
-    held[0].finish();
+    held[0]!.finish();
     await done;
     expect(storage.items.get(languagePrefKey)).toBe('hi');
     expect(codes).toEqual(['hi']);
@@ -108,9 +108,9 @@ describe('set', () => {
 
     const first = store.getState().set('hi');
     const second = store.getState().set('es');
-    held[1].finish();
+    held[1]!.finish();
     await second;
-    held[0].finish();
+    held[0]!.finish();
     await first;
 
     expect(store.getState().code).toBe('es');
@@ -124,7 +124,7 @@ describe('set', () => {
     const store = createLanguageStore({ prefs: slow, deviceLanguage: () => 'en' });
 
     const done = store.getState().set('ar');
-    held[0].finish(new Error('disk full'));
+    held[0]!.finish(new Error('disk full'));
 
     await expect(done).rejects.toThrow('disk full');
     expect(store.getState().code).toBe('ar');

@@ -123,7 +123,7 @@ describe('EnquiryList.fromJson', () => {
       message: 'Call me',
       status: 'new',
     });
-    expect(list.items[0].createdAt?.getTime()).toBe(new Date(2025, 2, 13, 18, 20).getTime());
+    expect(list.items[0]!.createdAt?.getTime()).toBe(new Date(2025, 2, 13, 18, 20).getTime());
     expect(EnquiryList.fromJson({ items: {} }).items).toEqual([]);
   });
 });
@@ -159,7 +159,7 @@ describe('ExpenseList.fromJson', () => {
       ['Power bill', 'Utilities', 2300.5, true],
       ['Mop', '', 0, false],
     ]);
-    expect([e.items[0].date?.getTime(), e.items[1].date]).toEqual([
+    expect([e.items[0]!.date?.getTime(), e.items[1]!.date]).toEqual([
       new Date(2025, 2, 7).getTime(),
       null,
     ]);

@@ -35,7 +35,7 @@ describe('Catalog.fromJson', () => {
   });
 
   it('takes a slot as free or charging only for the value true', () => {
-    const s = Catalog.fromJson(reply).slots[1];
+    const s = Catalog.fromJson(reply).slots[1]!;
     expect([s.free, s.ev]).toEqual([false, false]);
   });
 
@@ -65,7 +65,7 @@ describe('Catalog.fromJson', () => {
   });
 
   it('replaces a slot by a copy with changes', () => {
-    const s = Catalog.fromJson(reply).slots[0];
+    const s = Catalog.fromJson(reply).slots[0]!;
     const taken = s.with({ free: false });
     expect([taken.free, taken.name, s.free]).toEqual([false, 'A-01', true]);
   });

@@ -33,7 +33,7 @@ export function _i(v: unknown): number {
   if (typeof v !== 'string') return 0;
   const m = INT_TEXT.exec(v);
   if (m === null) return 0;
-  const n = m[2] !== undefined ? parseInt(m[2], 16) : parseInt(m[3], 10);
+  const n = m[2] !== undefined ? parseInt(m[2], 16) : parseInt(m[3] ?? '', 10);
   if (n >= INT64_LIMIT) return 0;
   return m[1] === '-' ? 0 - n : n;
 }

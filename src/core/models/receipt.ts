@@ -43,6 +43,6 @@ export class Receipt {
 
   /** 'cash' gives 'Cash', 'upi' gives 'Upi'. */
   get methodLabel(): string {
-    return this.method === '' ? '' : this.method[0].toUpperCase() + this.method.slice(1);
+    return this.method.charAt(0).toUpperCase() + this.method.slice(1);
   }
 }

@@ -47,7 +47,7 @@ describe('the repository of the session', () => {
     await c.session.getState().signIn(demoSession);
     const first = c.repo();
     expect(c.repo()).toBe(first);
-    const parked = (await first.active())[0];
+    const parked = (await first.active())[0]!;
     await first.exit(parked.id, 'cash');
     await c.session.getState().signOut();
     await c.session.getState().signIn(demoSession);

@@ -17,7 +17,7 @@ describe('serverAnswers', () => {
   ])('a reply of %i on /me gives %s', async (status, expected) => {
     server.answer({ status, json: {} });
     expect(await serverAnswers(`${server.url}//`, 'tok')).toBe(expected);
-    const last = server.requests[server.requests.length - 1];
+    const last = server.requests[server.requests.length - 1]!;
     expect([last.path, last.headers.authorization]).toEqual(['/api/v1/me', 'Bearer tok']);
   });
 

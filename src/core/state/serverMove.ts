@@ -14,7 +14,7 @@ function schemeAndHost(address: string): { scheme: string; host: string } | null
   if (m === null) return null;
   const authority = m[2] ?? '';
   const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');
-  return { scheme: m[1].toLowerCase(), host };
+  return { scheme: (m[1] ?? '').toLowerCase(), host };
 }
 
 /** Whether the app should follow the address its server announces for itself. */

@@ -11,7 +11,7 @@ function grouped(digits: string): string {
 function amountText(a: number): string {
   // toFixed switches to exponent notation from 1e21 on; such amounts have no cents anyway.
   if (a >= 1e21) return grouped(BigInt(a).toString());
-  const [whole, cents] = a.toFixed(2).split('.');
+  const [whole = '', cents = ''] = a.toFixed(2).split('.');
   // Decided after rounding to cents, so an amount that rounds to a whole never shows ".00".
   return cents === '00' ? grouped(whole) : `${grouped(whole)}.${cents}`;
 }

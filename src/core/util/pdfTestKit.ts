@@ -39,8 +39,8 @@ function toUnicode(doc: PDFDocument, font: PDFDict): Map<string, string> {
   const cmap = doc.context.lookup(font.get(PDFName.of('ToUnicode')));
   if (cmap === undefined) return map;
   for (const m of streamText(cmap).matchAll(/^<([0-9A-F]+)> <([0-9A-F]+)>$/gim)) {
-    const units = m[2].match(/.{4}/g)!.map((h) => parseInt(h, 16));
-    map.set(m[1].toUpperCase(), String.fromCharCode(...units));
+    const units = m[2]!.match(/.{4}/g)!.map((h) => parseInt(h, 16));
+    map.set(m[1]!.toUpperCase(), String.fromCharCode(...units));
   }
   return map;
 }
@@ -75,7 +75,7 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
   for (const op of streams.flatMap((s) => streamText(s).split('\n'))) {
     const parts = op.trim().split(/\s+/);
     const last = parts[parts.length - 1];
-    if (last === 'Tf') [font, size] = [parts[0], Number(parts[1])];
+    if (last === 'Tf') [font, size] = [parts[0] ?? '', Number(parts[1])];
     else if (last === 'rg') grey = Number(parts[0]);
     else if (last === 'Tm') [x, y] = [Number(parts[4]), Number(parts[5])];
     else if (last === 'm') lineStart = Number(parts[1]);

@@ -94,8 +94,8 @@ describe('receiptPdf', () => {
     const sparse = await pdfOf(sparseReceipt);
     expect(sparse.height).toBeLessThan(full.height);
     for (const pdf of [full, sparse]) {
-      const first = pdf.texts[0];
-      const last = pdf.texts[pdf.texts.length - 1];
+      const first = pdf.texts[0]!;
+      const last = pdf.texts[pdf.texts.length - 1]!;
       // Baselines sit within the 14 point margins, about one line from each edge.
       expect(pdf.height - 14 - first.y).toBeGreaterThan(0.8 * first.size);
       expect(pdf.height - 14 - first.y).toBeLessThan(first.size);

@@ -163,7 +163,7 @@ describe('PasswordResetScreen', () => {
     fill(' 123456', ' new pass ', ' new pass ');
     submit();
     await waitFor(() => expect(closes).toEqual(['Password changed.']));
-    expect(server.requests[1].path).toBe('/api/v1/password/reset');
+    expect(server.requests[1]!.path).toBe('/api/v1/password/reset');
     expect(bodies()[1]).toEqual({
       email: 'ana@park.example',
       code: '123456',

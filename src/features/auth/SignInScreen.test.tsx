@@ -69,7 +69,7 @@ describe('SignInScreen', () => {
     press('sign-in');
     await waitFor(() => expect(c.session.getState().session).not.toBeNull());
     expect(c.session.getState().session).toEqual({ server: server.url, token: 't-9', demo: false });
-    expect(JSON.parse(server.requests[0].body.toString())).toMatchObject({
+    expect(JSON.parse(server.requests[0]!.body.toString())).toMatchObject({
       email: 'ana@park.example',
       password: 'secret pass',
     });
@@ -143,7 +143,7 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('reset-email').props.value).toBe('ana@park.example');
     press('reset-submit');
     await screen.findByText('Check your email');
-    expect(server.requests[0].path).toBe('/api/v1/password/forgot');
+    expect(server.requests[0]!.path).toBe('/api/v1/password/forgot');
 
     server.answer({ json: { message: 'Password changed.' } });
     type('reset-code', '123456');

@@ -100,7 +100,7 @@ describe('submitSignIn against a server', () => {
     server.answer({ json: { token: 't-42', user: { name: 'Ana', type: 'staff' } } });
     await submit('  ana@park.example ', ' pass word ');
 
-    const [req] = server.requests;
+    const req = server.requests[0]!;
     expect([req.method, req.path]).toEqual(['POST', '/api/v1/login']);
     expect(req.headers.authorization).toBeUndefined();
     expect(JSON.parse(req.body.toString())).toEqual({

@@ -56,7 +56,7 @@ describe('EvScreen on the demo data', () => {
       ['2', 'free'],
       ['0', 'charging'],
       ['₹12', 'per kWh'],
-    ]) {
+    ] as const) {
       expect(summary.getByText(figure)).toBeTruthy();
       expect(summary.getByText(label)).toBeTruthy();
     }

@@ -114,8 +114,8 @@ describe('evBays', () => {
 
   it('tells an empty bay apart from one marked taken when tapped', () => {
     const [free, taken] = evBays(catalog([slot(18, 1), slot(27, 1, { free: false })]), [], now);
-    expect(emptyBayMessage(free)).toBe('Bay S18 is free.');
-    expect(emptyBayMessage(taken)).toBe('Bay S27 is marked occupied but no vehicle is recorded.');
+    expect(emptyBayMessage(free!)).toBe('Bay S18 is free.');
+    expect(emptyBayMessage(taken!)).toBe('Bay S27 is marked occupied but no vehicle is recorded.');
   });
 });
 

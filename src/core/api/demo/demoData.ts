@@ -116,7 +116,8 @@ export function makeSlots(): Slot[] {
         id: i,
         zoneId,
         floorId: i <= 24 ? Math.ceil(i / 6) : 5,
-        typeId: [1, 3, 5][zoneId - 1],
+        // Types 1, 3 and 5 for the three car parks.
+        typeId: zoneId * 2 - 1,
         name: `S${i}`,
         free: true,
         ev: i % 9 === 0,
@@ -158,8 +159,8 @@ function seedParkings(slots: Slot[], now: Date): Parked[] {
     const index = slots.findIndex(
       (s) => s.zoneId === zoneId && s.free && (k !== EV_VEHICLE || s.ev),
     );
-    if (index < 0) throw new Error(`No free slot for seeded vehicle ${k}`);
     const slot = slots[index];
+    if (slot === undefined) throw new Error(`No free slot for seeded vehicle ${k}`);
     slots[index] = slot.with({ free: false });
     const bringBack = k === BRING_BACK_VEHICLE;
     return new Parked({

@@ -111,7 +111,7 @@ describe('seeded data', () => {
     expect(active.filter((p) => p.stayAt(T0) >= DAY).map((p) => p.plate)).toEqual(['RJ14 CD 3098']);
     const bringBack = active.filter((p) => p.retrievalRequestedAt !== null);
     expect(bringBack.map((p) => [p.plate, p.keyTag])).toEqual([['MH12 XY 9087', 'K-14']]);
-    expect(bringBack[0].retrievalRequestedAt).toEqual(new Date(T0.getTime() - 4 * MINUTE));
+    expect(bringBack[0]!.retrievalRequestedAt).toEqual(new Date(T0.getTime() - 4 * MINUTE));
   });
 
   it('gives every vehicle a name and the same 98-prefixed phone number in every session', async () => {
@@ -152,7 +152,7 @@ describe('seeded data', () => {
       ['GJ05 QR 4521', 'RSV7K2M9'],
       ['MH02 ZX 7788', 'RSV3D8P1'],
     ]);
-    expect(d.arrivals[0].time).toEqual(new Date(T0.getTime() + 40 * MINUTE));
+    expect(d.arrivals[0]!.time).toEqual(new Date(T0.getTime() + 40 * MINUTE));
     expect(d.retrieval.map((l) => [l.plate, l.detail])).toEqual([['MH12 XY 9087', 'K-14']]);
     expect(d.recent.map((l) => l.plate)).toEqual([
       'GJ05 AB 1234',
@@ -430,7 +430,7 @@ describe('passes', () => {
 
   it('renews the expired pass from today and makes it active', async () => {
     const { repo } = setup();
-    const old = (await repo.passes())[2];
+    const old = (await repo.passes())[2]!;
     const renewed = await repo.renewPass(3, 1, 1400);
     const end = endAfterMonths(T0, 1);
     expect(renewed).toMatchObject({
@@ -448,7 +448,7 @@ describe('passes', () => {
 
   it('renews a running pass from the day after its end', async () => {
     const { repo } = setup();
-    const old = (await repo.passes())[0];
+    const old = (await repo.passes())[0]!;
     const renewed = await repo.renewPass(1, 2, 3000);
     const end = old.endDate as Date;
     const dayAfter = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
@@ -465,7 +465,7 @@ describe('reports', () => {
       ['occupancy', 'Operations', true],
       ['overstay', 'Operations', false],
     ]);
-    const by = reports[0].filters.find((f) => f.name === 'by');
+    const by = reports[0]!.filters.find((f) => f.name === 'by');
     expect(by).toMatchObject({
       type: 'select',
       label: 'Group by',
@@ -582,7 +582,7 @@ describe('guarding the data', () => {
 
   it('replaces a changed record instead of changing the one handed out', async () => {
     const { repo } = setup();
-    const given = (await recorded(repo))[0];
+    const given = (await recorded(repo))[0]!;
     await repo.requestRetrieval(given.id);
     expect(given.retrievalRequestedAt).toBeNull();
   });

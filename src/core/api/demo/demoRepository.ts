@@ -62,6 +62,18 @@ export function endAfterMonths(start: Date, months: number): Date {
 
 const wholeDaysUntil = (end: Date, now: Date) => Math.trunc((end.getTime() - now.getTime()) / DAY);
 
+/** Where the first item that `matches` sits, and the item; throws `unknown` when none does. */
+function located<T>(
+  items: readonly T[],
+  matches: (item: T) => boolean,
+  unknown: string,
+): { index: number; item: T } {
+  const index = items.findIndex(matches);
+  const item = items[index];
+  if (item === undefined) throw new Error(unknown);
+  return { index, item };
+}
+
 /** The price if the vehicle left now: 40 per started hour, at least one hour. */
 export function demoQuote(parked: Parked, now: Date): Quote {
   const minutes =
@@ -100,28 +112,31 @@ export class DemoRepository implements Repository {
     return this.clock.now();
   }
 
-  private parkingIndex(id: number): number {
-    const index = this.data.active.findIndex((p) => p.id === id);
-    if (index < 0) throw new Error(`Unknown parking ${id}`);
-    return index;
+  private parking(id: number): { index: number; item: Parked } {
+    return located(this.data.active, (p) => p.id === id, `Unknown parking ${id}`);
   }
 
   private updateParking(id: number, change: (p: Parked) => Parked): Parked {
-    const index = this.parkingIndex(id);
-    const changed = change(this.data.active[index]);
+    const { index, item } = this.parking(id);
+    const changed = change(item);
     this.data.active[index] = changed;
     return changed;
   }
 
   private markSlot(slotId: number, free: boolean): void {
     const index = this.data.slots.findIndex((s) => s.id === slotId);
-    if (index >= 0) this.data.slots[index] = this.data.slots[index].with({ free });
+    const slot = this.data.slots[index];
+    if (slot !== undefined) this.data.slots[index] = slot.with({ free });
   }
 
   private setReservationStatus(code: string, status: string): void {
-    const index = this.data.reservations.findIndex((r) => r.code === code);
-    if (index < 0) throw new Error(`Unknown booking ${code}`);
-    this.data.reservations[index] = this.data.reservations[index].with({ status });
+    const { reservations } = this.data;
+    const { index, item } = located(
+      reservations,
+      (r) => r.code === code,
+      `Unknown booking ${code}`,
+    );
+    reservations[index] = item.with({ status });
   }
 
   async me(): Promise<Me> {
@@ -194,8 +209,8 @@ export class DemoRepository implements Repository {
 
   /** The demo keeps no exit time, amount or payment method. */
   async exit(parkingId: number, _method: string): Promise<Parked> {
-    const index = this.parkingIndex(parkingId);
-    const [parked] = this.data.active.splice(index, 1);
+    const { index, item: parked } = this.parking(parkingId);
+    this.data.active.splice(index, 1);
     this.markSlot(parked.slotId, true);
     return this._wait(parked);
   }
@@ -234,7 +249,7 @@ export class DemoRepository implements Repository {
   }
 
   async stopCharging(parkingId: number, meterEnd: number): Promise<ChargeResult> {
-    const start = this.data.active[this.parkingIndex(parkingId)].charging?.meterStart ?? 0;
+    const start = this.parking(parkingId).item.charging?.meterStart ?? 0;
     if (meterEnd < start) {
       throw new ApiException('Meter reading cannot be lower than the start reading.', {
         status: 422,
@@ -305,9 +320,9 @@ export class DemoRepository implements Repository {
   }
 
   async setEnquiryStatus(id: number, status: string): Promise<void> {
-    const index = this.data.enquiries.findIndex((e) => e.id === id);
-    if (index < 0) throw new Error(`Unknown enquiry ${id}`);
-    this.data.enquiries[index] = this.data.enquiries[index].with({ status });
+    const { enquiries } = this.data;
+    const { index, item } = located(enquiries, (e) => e.id === id, `Unknown enquiry ${id}`);
+    enquiries[index] = item.with({ status });
     return this._wait(undefined);
   }
 
@@ -341,9 +356,11 @@ export class DemoRepository implements Repository {
 
   /** A running pass is extended from the day after its end, a lapsed one from today. */
   async renewPass(passId: number, months: number, amount: number): Promise<Pass> {
-    const index = this.data.passes.findIndex((p) => p.id === passId);
-    if (index < 0) throw new Error(`Unknown pass ${passId}`);
-    const old = this.data.passes[index];
+    const { index, item: old } = located(
+      this.data.passes,
+      (p) => p.id === passId,
+      `Unknown pass ${passId}`,
+    );
     const now = this.now();
     const end = old.endDate;
     const base =

@@ -48,7 +48,7 @@ export function buildClient(
 }
 
 function isJsonType(contentType: string | null): boolean {
-  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const media = ((contentType ?? '').split(';')[0] ?? '').trim().toLowerCase();
   return (
     media === 'application/json' || (media.startsWith('application/') && media.endsWith('+json'))
   );
@@ -74,7 +74,8 @@ function decode(bytes: Uint8Array, contentType: string | null): unknown {
 }
 
 function concat(chunks: readonly Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
+  const [first] = chunks;
+  if (chunks.length === 1 && first !== undefined) return first;
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
   for (const c of chunks) {

@@ -52,19 +52,23 @@ export function encodeMultipart(
   parts: readonly MultipartPart[],
   boundary: string = randomBoundary(),
 ): MultipartBody {
-  const contents = parts.map((p) => ('bytes' in p ? p.bytes : encoder.encode(p.value)));
+  const encoded = parts.map((p) => ({
+    part: p,
+    bytes: 'bytes' in p ? p.bytes : encoder.encode(p.value),
+  }));
   // A boundary that happens to occur in a part would cut it short: pick another.
   const marker = (b: string) => encoder.encode(`--${b}`);
-  while (contents.some((c) => contains(c, marker(boundary)))) boundary = randomBoundary();
+  while (encoded.some(({ bytes }) => contains(bytes, marker(boundary))))
+    boundary = randomBoundary();
 
   const chunks: Uint8Array[] = [];
-  parts.forEach((p, k) => {
+  for (const { part: p, bytes } of encoded) {
     let head = `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(p.name)}"`;
     if ('bytes' in p) {
       head += `; filename="${quoted(p.filename)}"\r\nContent-Type: ${p.contentType}`;
     }
-    chunks.push(encoder.encode(`${head}\r\n\r\n`), contents[k], CRLF);
-  });
+    chunks.push(encoder.encode(`${head}\r\n\r\n`), bytes, CRLF);
+  }
   chunks.push(encoder.encode(`--${boundary}--\r\n`));
   return { contentType: `multipart/form-data; boundary=${boundary}`, body: concat(chunks) };
 }

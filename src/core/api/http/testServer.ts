@@ -61,7 +61,7 @@ export async function startTestServer(): Promise<TestServer> {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const recorded: RecordedRequest = {
         method: req.method ?? '',
-        path: (req.url ?? '/').split('?')[0],
+        path: (req.url ?? '/').split('?')[0] ?? '/',
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,
         body: Buffer.concat(chunks),

@@ -47,7 +47,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [successShown, setSuccessShown] = useState(false);
 
   // The first car park is chosen as soon as the form is drawn.
-  const firstZone = catalog.zones.length > 0 ? catalog.zones[0].id : null;
+  const firstZone = catalog.zones[0]?.id ?? null;
   if (chosenZone === null && firstZone !== null) setZone(firstZone);
   const zoneId = chosenZone ?? firstZone;
 

@@ -135,7 +135,7 @@ export const SlotGrid = memo(function SlotGrid({
   return (
     <View style={styles.grid} onLayout={measured} testID="slot-grid">
       {rows.map((row) => (
-        <View key={row[0].id} style={styles.row}>
+        <View key={row[0]?.id} style={styles.row}>
           {row.map((slot) => (
             <SlotTile
               key={slot.id}

@@ -264,7 +264,7 @@ describe('VehicleSheet: receipt view', () => {
     expect(text('receipt-print')).toHaveTextContent('Print receipt', { exact: false });
     await act(async () => press('receipt-print'));
     await waitFor(() => expect(toastShown()).toEqual({ text: 'Receipt printed', error: false }));
-    const [printed] = s.services.link.written;
+    const printed = s.services.link.written[0]!;
     expect(printed.address).toBe('AA:BB');
     // The receipt's lines, laid out for the chosen 80 mm paper.
     expect(Buffer.from(printed.bytes).toString('latin1')).toContain(
@@ -288,7 +288,7 @@ describe('VehicleSheet: receipt view', () => {
     const s = await checkedOut();
     await act(async () => press('receipt-pdf'));
     await waitFor(() => expect(s.services.share.shared).toHaveLength(1));
-    const [shared] = s.services.share.shared;
+    const shared = s.services.share.shared[0]!;
     if (shared.kind !== 'pdf') throw new Error(`shared ${shared.kind}`);
     expect(shared.fileName).toBe('receipt-PARK-00016.pdf');
     expect(Buffer.from(shared.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');

@@ -38,7 +38,7 @@ export function paymentMethods(catalog: Catalog | undefined): readonly string[] 
 
 /** First character upper-cased: cash gives Cash, upi gives Upi. */
 export function methodLabel(method: string): string {
-  return method === '' ? '' : method[0].toUpperCase() + method.slice(1);
+  return method.charAt(0).toUpperCase() + method.slice(1);
 }
 
 export function methodIcon(method: string): IconName {
