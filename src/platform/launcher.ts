@@ -13,7 +13,7 @@ export interface Launcher {
   whatsapp(phone: string, message: string): Promise<boolean>;
 }
 
-/** The launcher over an opener (`_open`) that hands an address to the platform. */
+/** The launcher over an opener that hands an address to the platform (`openLink`). */
 export class SystemLauncher implements Launcher {
   constructor(private readonly open: (uri: string) => Promise<boolean> = openLink) {}
 

@@ -36,7 +36,7 @@ type RingPainterProps = {
   readonly ringColor: string;
 };
 
-/** `_RingPainter`; memo keeps it from repainting unless its inputs change. */
+/** The ring itself; memo keeps it from repainting unless its inputs change. */
 const RingPainter = memo(function RingPainter({
   size,
   progress,

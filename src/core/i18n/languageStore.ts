@@ -20,7 +20,7 @@ function fromDevice(deviceLanguage: () => string | null): LanguageCode {
   return isLanguageCode(code) ? code : 'en';
 }
 
-/** `LanguageNotifier`: owns the chosen language. Nothing is stored until the user picks one. */
+/** The chosen language. Nothing is stored until the user picks one. */
 export function createLanguageStore(deps: {
   prefs: Preferences;
   deviceLanguage: () => string | null;

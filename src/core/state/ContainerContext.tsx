@@ -33,7 +33,7 @@ export function useContainer(): AppContainer {
   return c;
 }
 
-/** `sessionProvider`, watched. */
+/** The current session, watched. */
 export function useSession() {
   return useStore(useContainer().session, (s) => s.session);
 }
@@ -52,14 +52,14 @@ export const useReservations = () => useQuery(useLiveQuery(live.reservations));
 export const useActive = () => useQuery(useLiveQuery(live.active));
 export const useDashboard = () => useQuery(useLiveQuery(live.dashboard));
 
-/** `brandColorProvider` before parsing: the account's colour, else the last one cached. */
+/** The brand colour as written: the account's colour, else the last one cached. */
 export function useBrandColor(): string | null {
   const c = useContainer();
   const me = useMe();
   return me.data?.brandColor ?? c.services.prefs.getString(prefKeys.brandColor);
 }
 
-/** `brandLogoProvider`: the account's logo once it is known, else the last one cached. */
+/** The account's logo once it is known, else the last one cached. */
 export function useBrandLogo(): string | null {
   const c = useContainer();
   const me = useMe();

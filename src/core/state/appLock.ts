@@ -59,7 +59,7 @@ export class LockState {
 }
 
 export type AppLockStore = {
-  /** `appLockProvider`. */
+  /** Whether a PIN is set and whether the app is locked now. */
   readonly state: LockState;
   setPin(pin: string): Promise<void>;
   /** True when the PIN is right; false during a block, for a wrong PIN or when none is stored. */
@@ -74,7 +74,7 @@ export type AppLockStore = {
 
 export type AppLock = StoreApi<AppLockStore>;
 
-/** `_hash`: SHA-256 of salt + ":" + PIN, as 64 lower-case hex digits. */
+/** SHA-256 of salt + ":" + PIN, as 64 lower-case hex digits. */
 export function pinHash(salt: string, pin: string): string {
   return bytesToHex(sha256(utf8ToBytes(`${salt}:${pin}`)));
 }
@@ -206,7 +206,7 @@ export function createAppLock(deps: {
     };
   });
 
-  // `_load`: a phone with a PIN starts locked, with the tries left before the restart.
+  // A phone with a PIN starts locked, with the tries left before the restart.
   async function load(): Promise<void> {
     let next: LockStateChanges;
     try {

@@ -37,9 +37,9 @@ export type PlatformServices = {
   readonly pushTokenSource: PushTokenSource;
   readonly launcher: Launcher;
   readonly share: ShareService;
-  /** `photoSourceProvider`: the camera. */
+  /** The camera. */
   readonly photoSource: PhotoSource;
-  /** `printerServiceProvider`. */
+  /** Prints on the chosen Bluetooth printer. */
   readonly printer: PrinterService;
   readonly makeRepository?: (session: Session) => Repository;
   /** Locks shared by every copy of the app on this storage (browser tabs); the platform's by default. */
@@ -52,17 +52,17 @@ export type AppContainer = {
   readonly session: SessionStore;
   readonly queue: OfflineQueue;
   readonly language: LanguageStore;
-  /** `appLockProvider`. */
+  /** The PIN lock. */
   readonly lock: AppLock;
-  /** `printerChoiceProvider`. */
+  /** Which printer receipts go to, and its paper width. */
   readonly printerChoice: PrinterChoiceStore;
   /** The record of a report travelling with a navigation to "/reports/:key". */
   readonly reports: ReportHandoff;
-  /** `repoProvider`: the repository of the current session; throws when nobody is signed in. */
+  /** The repository of the current session; throws when nobody is signed in. */
   repo(): Repository;
   /** Identifies the current session in query keys, so no session ever sees another's data. */
   scope(session?: Session | null): string;
-  /** `serverOffsetProvider`: add to the phone's time to get the server's, in milliseconds. */
+  /** Add to the phone's time to get the server's, in milliseconds. */
   serverOffset(): number;
   /** Remembers the server clock offset measured with an account reply. */
   noteServerTime(me: Me, receivedAt: Date): void;

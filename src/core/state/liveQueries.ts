@@ -6,7 +6,7 @@ import type { AppContainer } from './container';
 import { serverAnswers, shouldMoveServer } from './serverMove';
 import { prefKeys } from './session';
 
-/** `meProvider`'s computation: the account, then the server move and the brand cache. */
+/** The account, then the server move and the brand cache that follow from it. */
 export async function fetchMe(c: AppContainer): Promise<Me> {
   const me = await c.repo().me();
   c.noteServerTime(me, c.services.clock.now());

@@ -1,6 +1,6 @@
 import { buildClient } from '@/core/api/http/httpClient';
 
-/** `_norm`: how two server addresses are compared. */
+/** How two server addresses are compared. */
 export function normServer(address: string): string {
   return address.trim().replace(/\/+$/, '').toLowerCase();
 }

@@ -2,7 +2,7 @@
 export const defaultBrandColor = '#0F766E';
 
 /**
- * `_hex`: a brand colour text as '#RRGGBB'. Only exactly six hex digits (after an optional "#") count;
+ * A brand colour text as '#RRGGBB'. Only exactly six hex digits (after an optional "#") count;
  * short forms, alpha forms and colour names give the default.
  */
 export function parseBrandColor(text: string | null | undefined): string {

@@ -14,7 +14,7 @@ export type BayTileProps = {
   readonly onPress: (bay: Bay) => void;
 };
 
-/** `_Bay`: one bay, coloured by its state. */
+/** One bay, coloured by its state. */
 export function BayTile({ bay, width, onPress }: BayTileProps) {
   const { tone, icon } = bayLooks[bay.state];
   const { background, foreground } = toneColors(tone);

@@ -17,7 +17,7 @@ export type EvBodyProps = {
   readonly onBayPress: (bay: Bay) => void;
 };
 
-/** `_Body` with bays: the summary card, the car parks' tiles and the legend. */
+/** The EV screen with bays: the summary card, the car parks' tiles and the legend. */
 export function EvBody({ board, onBayPress }: EvBodyProps) {
   const gradient = useBrandGradient();
   const { width } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { toneColors } from '@/core/theme/tones';
 
 import { bayLooks, bayStates, type BayState } from './evBays';
 
-/** `_Legend`: a swatch in the state's tone with its text. */
+/** A swatch in the state's tone with its text. */
 function EvLegendItem({ state }: { readonly state: BayState }) {
   const { tone, legend } = bayLooks[state];
   const { background, foreground } = toneColors(tone);

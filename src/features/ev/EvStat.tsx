@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
 
-/** `_Stat`: one figure of the summary card, over its label. */
+/** One figure of the summary card, over its label. */
 export function EvStat({ value, label }: { readonly value: string; readonly label: string }) {
   return (
     <View style={styles.stat}>

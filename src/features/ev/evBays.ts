@@ -4,7 +4,7 @@ import type { Tone } from '@/core/theme/tones';
 import { money, stay } from '@/core/util/format';
 import type { IconName } from '@/ui/icon';
 
-/** `_State`: what a bay with a charger is doing, in legend order. */
+/** What a bay with a charger is doing, in legend order. */
 export type BayState = 'free' | 'occupied' | 'charging';
 
 export const bayStates: readonly BayState[] = ['free', 'occupied', 'charging'];

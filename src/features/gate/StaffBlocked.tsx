@@ -4,7 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '@/core/models/me';
 
-/** `_StaffBlocked`: the full-screen notice while the server asks for an update or maintenance. */
+/** The full-screen notice while the server asks for an update or maintenance. */
 export function StaffBlocked({
   me,
   onCheckAgain,

@@ -41,7 +41,6 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
     if (lock.getState().state.unreadable) setError(unreadableAgain);
   };
 
-  // `_check`
   const check = async (pin: string) => {
     if (await lock.getState().check(pin)) return;
     if (!shown.current) return;

@@ -76,7 +76,6 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
     setDigits(next);
   };
 
-  // `_tap`
   const tap = async (digit: string) => {
     if (waiting.current) return;
     if (entered.current.length < length) {

@@ -17,7 +17,7 @@ export type SetPinSheetProps = {
   readonly onDone: () => void;
 };
 
-/** `_SetPin`: the content of the sheet in which a PIN is chosen by typing it twice. */
+/** The content of the sheet in which a PIN is chosen by typing it twice. */
 export function SetPinSheet({ lock, onDone }: SetPinSheetProps) {
   const shown = useShown();
   const first = useRef<string | null>(null);

@@ -18,7 +18,7 @@ export function entryHref(plate: string): string {
   return `/entry?plate=${encodeURIComponent(plate).replace(/%20/g, '+')}`;
 }
 
-/** `_scanAndFind`: photograph a plate, then open its vehicle or offer a new entry for it. */
+/** Photographs a plate, then open its vehicle or offer a new entry for it. */
 export async function scanAndFind(deps: ScanAndFindDeps): Promise<void> {
   const plate = await deps.scan();
   if (plate === null || !deps.isShown()) return;

@@ -36,7 +36,7 @@ export function bannerText(state: QueueState, session: Session | null = null): s
   return parts.join('; ');
 }
 
-/** `_QueueBanner`: entries waiting on the phone, or the server's refusals of them. */
+/** Entries waiting on the phone, or the server's refusals of them. */
 export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: Session | null }) {
   const state = useStore(queue);
   const insets = useSafeAreaInsets();

@@ -78,7 +78,7 @@ function App() {
   );
 }
 
-/** `KerboraApp`: waits for the preferences and the stored token, then shows the app. */
+/** The app's root: waits for the preferences and the stored token, then shows the app. */
 export function RootLayout() {
   const [container, setContainer] = useState<AppContainer | null>(null);
   useEffect(() => {

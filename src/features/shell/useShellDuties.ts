@@ -5,7 +5,7 @@ import type { AppContainer } from '@/core/state/container';
 
 export const syncEveryMs = 15_000;
 
-/** `_register`: hand the phone's push token to the current session's server. */
+/** Hands the phone's push token to the current session's server. */
 function register(c: AppContainer): void {
   let repo;
   try {

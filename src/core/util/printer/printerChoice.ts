@@ -47,7 +47,7 @@ export type PrinterChoiceState = {
   clear(): Promise<void>;
 };
 
-/** `printerChoiceProvider`. */
+/** The printer choice the container holds. */
 export type PrinterChoiceStore = StoreApi<PrinterChoiceState>;
 
 function storedWidth(raw: string | null): number {
@@ -55,7 +55,7 @@ function storedWidth(raw: string | null): number {
   return Number.isInteger(n) && n > 0 ? n : defaultWidth;
 }
 
-/** `PrinterChoiceNotifier`: the printer choice, kept in the preferences. */
+/** The printer choice, kept in the preferences. */
 export function createPrinterChoice(prefs: Preferences): PrinterChoiceStore {
   // Two quick changes may finish their writes out of order; the later one must win.
   let latest = 0;

@@ -29,7 +29,7 @@ export type EntrySuccessSheetProps = {
   readonly onDone: () => void;
 };
 
-/** `_Success`: confirms the entry; only its two buttons close it. */
+/** Confirms the entry; only its two buttons close it. */
 export const EntrySuccessSheet = memo(function EntrySuccessSheet({
   visible,
   success,

@@ -8,7 +8,7 @@ export type SlotChoice = {
 };
 
 /**
- * `_freeSlots`: the catalog's free slots of the chosen zone, type and floor, in catalog order,
+ * The catalog's free slots of the chosen zone, type and floor, in catalog order,
  * less those taken by entries still waiting in the offline queue.
  */
 export function freeSlots(catalog: Catalog, used: ReadonlySet<number>, choice: SlotChoice): Slot[] {

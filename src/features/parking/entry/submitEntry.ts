@@ -64,7 +64,7 @@ function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
 }
 
 /**
- * `_submit`: sends the entry, or keeps it in the offline queue when the server cannot be
+ * Sends the entry, or keeps it in the offline queue when the server cannot be
  * reached. Ends with what the success sheet shows, or null after a failure (already shown as a
  * toast) or when there was nothing to send.
  */

@@ -15,7 +15,7 @@ type Props = {
   readonly onChoose: (filter: ParkedFilter) => void;
 };
 
-/** `_Chips`: All, Over 24 h and Bring back, each with how many of the whole list it keeps. */
+/** All, Over 24 h and Bring back, each with how many of the whole list it keeps. */
 export function FilterChips({ counts, chosen, onChoose }: Props) {
   return (
     <ScrollView

@@ -26,7 +26,7 @@ export function cardPlaceLine(p: Parked, names: PlaceNames): string {
 
 type Props = { readonly parked: Parked; readonly names: PlaceNames; readonly now: Date };
 
-/** `_VehicleCard`: one parked vehicle; tapping it opens the vehicle sheet. */
+/** One parked vehicle; tapping it opens the vehicle sheet. */
 export const VehicleCard = memo(function VehicleCard({ parked: p, names, now }: Props) {
   const stayMs = p.stayAt(now);
   // The chevron points to the end of the line, which is the left in Arabic.

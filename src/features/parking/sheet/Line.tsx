@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
 
-/** `_Line`: a muted label at the start and a bold value at the end that wraps when long. */
+/** A muted label at the start and a bold value at the end that wraps when long. */
 export function Line({ label, value, end }: { label: string; value: string; end?: ReactNode }) {
   return (
     <View style={styles.row}>

@@ -6,7 +6,7 @@ import { parseMeter } from './sheetFormat';
 type Ask = { readonly id: number; readonly title: string; readonly open: boolean };
 
 /**
- * `_askMeter`: `askMeter(title)` shows the meter dialog and ends with the reading typed, or null
+ * `askMeter(title)` shows the meter dialog and ends with the reading typed, or null
  * when it was cancelled, closed or given something that is not a number.
  */
 export function useMeterDialog() {

@@ -23,7 +23,7 @@ type Props = {
   readonly onClose: () => void;
 };
 
-/** `_receiptView`: the checked-out summary and the ways to hand the receipt to the driver. */
+/** The checked-out summary and the ways to hand the receipt to the driver. */
 export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
   const { app } = useAppTheme();
   const accent = useAccent();

@@ -22,7 +22,7 @@ type Props = {
   readonly onStopCharging: () => void;
 };
 
-/** `_services`: bring-back, and EV charging on a slot with a charger. Buttons stay enabled. */
+/** Bring-back, and EV charging on a slot with a charger. Buttons stay enabled. */
 export function ServicesBlock({
   parked: p,
   currency,

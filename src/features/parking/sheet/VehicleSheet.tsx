@@ -75,7 +75,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
     [c, parked.plate, isShown],
   );
 
-  // `_load`: the previous quote stays until a new one arrives; the last answer wins.
+  // The previous quote stays until a new one arrives; the last answer wins.
   const load = useCallback(() => {
     setFailure(null);
     return fetchQuote();
@@ -86,7 +86,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
     void fetchQuote();
   }, [fetchQuote]);
 
-  // `_exit`. The ref also stops a second tap that lands before the button is drawn disabled.
+  // The checkout. The ref stops a second tap that lands before the button is drawn disabled.
   const inFlight = useRef(false);
   const checkout = async () => {
     if (inFlight.current) return;

@@ -10,11 +10,11 @@ import type { ShareService } from '@/platform/shareService';
 
 /** What the receipt view hands a receipt to. */
 export type ReceiptServices = {
-  /** `shareServiceProvider`. */
+  /** The system's share sheet. */
   readonly share: ShareService;
-  /** `printerServiceProvider`. */
+  /** Prints on the chosen Bluetooth printer. */
   readonly printer: PrinterService;
-  /** `printerChoiceProvider`. */
+  /** Which printer receipts go to, and its paper width. */
   readonly printerChoice: PrinterChoiceStore;
   /** Opens the printer set-up screen over the current one. */
   readonly openPrinterSetup: () => void;

@@ -17,7 +17,7 @@ type Options = {
   readonly reload: () => Promise<void>;
 };
 
-/** `_reread`: the active list fetched anew; the shown parking's fresh copy, when it is still there. */
+/** The active list fetched anew; the shown parking's fresh copy, when it is still there. */
 async function reread(c: AppContainer, id: number): Promise<Parked | undefined> {
   const active = live.active(c);
   try {
@@ -40,7 +40,6 @@ export function useVehicleServices({ shown, setShown, isShown, askMeter, reload 
     if (fresh !== undefined && isShown()) setShown(fresh);
   };
 
-  // `_action`.
   const action = async (operation: () => Promise<unknown>, success: string) => {
     try {
       await operation();
