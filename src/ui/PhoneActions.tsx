@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
+import { AppColors } from '@/core/theme/palette';
 import type { Launcher } from '@/platform/launcher';
 import { digits } from '@/platform/launcherLinks';
 
@@ -18,7 +19,7 @@ export type PhoneActionsProps = {
   readonly launcher: Launcher;
 };
 
-const whatsappColor = '#16A34A';
+const whatsappColor = AppColors.success;
 
 /** "Call" and "WhatsApp" buttons beside a customer's number; nothing for a number too short to dial. */
 export function PhoneActions({ phone, message, launcher }: PhoneActionsProps) {

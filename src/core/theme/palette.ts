@@ -9,6 +9,8 @@ export const AppColors = {
   accentOnDark: '#6FC2B8',
   amber: '#F59E0B',
   danger: '#DC2626',
+  /** A state that is fine: a printer chosen, a chat app to open. */
+  success: '#16A34A',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -4,13 +4,14 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { genericFailureMessage } from '@/core/api/apiException';
 import { blockSecondsLeft, triesBeforeBlock, type AppLockStore } from '@/core/state/appLock';
 import { systemClock, type Clock } from '@/platform/clock';
-
-import { lockColors, somethingWentWrong } from './lockColors';
 import { knock } from '@/platform/haptics';
-import { PinPad } from './PinPad';
 import { useShown } from '@/ui/useShown';
+
+import { lockColors } from './lockColors';
+import { PinPad } from './PinPad';
 
 export type LockScreenProps = {
   readonly lock: StoreApi<AppLockStore>;
@@ -64,7 +65,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
       await onSignOut();
     } catch {
       if (shown.current) {
-        setError(somethingWentWrong);
+        setError(genericFailureMessage);
         setLeaving(false);
       }
       return;
@@ -73,7 +74,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
       .getState()
       .removePin()
       .catch(() => {
-        if (shown.current) setError(somethingWentWrong);
+        if (shown.current) setError(genericFailureMessage);
       });
     if (shown.current) setLeaving(false);
   };

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { genericFailureMessage } from '@/core/api/apiException';
 import type { AppLockStore } from '@/core/state/appLock';
-
-import { somethingWentWrong } from './lockColors';
-import { PinPad } from './PinPad';
 import { useShown } from '@/ui/useShown';
+
+import { PinPad } from './PinPad';
 
 /** The toast to show once the sheet has closed after saving the PIN. */
 export const pinLockOnMessage = 'PIN lock is on';
@@ -44,7 +44,7 @@ export function SetPinSheet({ lock, onDone }: SetPinSheetProps) {
     try {
       await lock.getState().setPin(pin);
     } catch {
-      if (shown.current) startAgain(somethingWentWrong);
+      if (shown.current) startAgain(genericFailureMessage);
       return;
     }
     if (shown.current) onDone();

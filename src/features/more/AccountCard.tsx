@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Me } from '@/core/models/me';
+import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { StatusChip } from '@/ui/StatusChip';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#0F766E', fontSize: 22, fontWeight: '800' },
+  initial: { color: AppColors.accent, fontSize: 22, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '800' },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },

@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { languageNames } from '@/core/i18n/languages';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
@@ -28,7 +29,6 @@ import { ShiftTile } from './ShiftTile';
 import { signOutEverywhere } from './signOut';
 import { Tile } from './Tile';
 
-const danger = '#DC2626';
 // Room for the last rows to clear the bottom bar.
 const bottomRoom = 32;
 
@@ -141,7 +141,12 @@ export function MoreScreen() {
             translateSubtitle={false}
           />
           <Divider />
-          <Tile icon="logout" title="Sign out" color={danger} onPress={() => setOpen('signOut')} />
+          <Tile
+            icon="logout"
+            title="Sign out"
+            color={AppColors.danger}
+            onPress={() => setOpen('signOut')}
+          />
         </AppCard>
 
         <Text
@@ -188,7 +193,7 @@ export function MoreScreen() {
           <Dialog.Title>Sign out?</Dialog.Title>
           <Dialog.Actions>
             <Button onPress={close}>Stay</Button>
-            <Button onPress={() => void signOut()} textColor={danger}>
+            <Button onPress={() => void signOut()} textColor={AppColors.danger}>
               Sign out
             </Button>
           </Dialog.Actions>

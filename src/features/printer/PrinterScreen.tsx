@@ -25,8 +25,6 @@ import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 
-const green = '#16A34A';
-
 type Paired = { readonly bluetoothOn: boolean; readonly list: readonly PrinterDevice[] };
 
 /** Whether Bluetooth is on and, when it is, the printers paired with the phone. */
@@ -100,7 +98,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             <MaterialCommunityIcons
               name={choice.isSet ? 'printer' : 'printer-off'}
               size={28}
-              color={choice.isSet ? green : AppColors.muted}
+              color={choice.isSet ? AppColors.success : AppColors.muted}
             />
             <View style={styles.texts}>
               <Text variant="titleMedium">
@@ -165,7 +163,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
                   left={(props) => <List.Icon {...props} icon="printer" />}
                   right={(props) =>
                     d.address === choice.address ? (
-                      <List.Icon {...props} icon="check-circle" color={green} />
+                      <List.Icon {...props} icon="check-circle" color={AppColors.success} />
                     ) : null
                   }
                   accessibilityState={{ selected: d.address === choice.address }}

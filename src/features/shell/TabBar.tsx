@@ -89,7 +89,7 @@ function EntryButton() {
         style={[styles.entryShadow, { shadowColor: primary }]}
       >
         <LinearGradient
-          colors={[primary, mix(primary, '#FFFFFF', 0.25)]}
+          colors={[primary, mix(primary, AppColors.white, 0.25)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.entryButton}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 10,

@@ -1,3 +1,4 @@
+import { genericFailureMessage } from '@/core/api/apiException';
 import { isMap, textForm } from '@/core/models/json';
 
 import type { HttpFailure } from './httpFailure';
@@ -33,7 +34,6 @@ const BY_KIND: Readonly<Record<string, string>> = {
   redirect: REDIRECT_MESSAGE,
 };
 const SERVER_PROBLEM = 'The server had a problem. Please try again.';
-const GENERIC = 'Something went wrong. Please try again.';
 
 /** True when no reply came because the connection failed or timed out. */
 export function isOffline(failure: HttpFailure): boolean {
@@ -62,6 +62,6 @@ export function userMessage(failure: HttpFailure): string {
   const byKind = BY_KIND[failure.kind];
   if (byKind !== undefined) return byKind;
   const status = failure.response?.status;
-  if (status === undefined) return GENERIC;
-  return BY_STATUS[status] ?? (status >= 500 ? SERVER_PROBLEM : GENERIC);
+  if (status === undefined) return genericFailureMessage;
+  return BY_STATUS[status] ?? (status >= 500 ? SERVER_PROBLEM : genericFailureMessage);
 }

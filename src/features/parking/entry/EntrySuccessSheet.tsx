@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
+import { toneColors } from '@/core/theme/tones';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/Sheet';
 
@@ -11,8 +12,12 @@ import { PlateBadge } from '@/ui/plate/PlateBadge';
 import type { EntryResult } from './submitEntry';
 
 const looks = {
-  queued: { icon: 'cloud-off-outline', color: '#B45309', fill: '#FEF3C7' },
-  sent: { icon: 'check', color: '#15803D', fill: '#DCFCE7' },
+  queued: {
+    icon: 'cloud-off-outline',
+    color: toneColors('warn').foreground,
+    fill: toneColors('warn').background,
+  },
+  sent: { icon: 'check', color: toneColors('ok').foreground, fill: toneColors('ok').background },
 } as const;
 
 export type EntrySuccess = {

@@ -12,10 +12,12 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Slot } from '@/core/models/catalog';
+import { AppColors } from '@/core/theme/palette';
+import { toneColors } from '@/core/theme/tones';
 import { tick } from '@/platform/haptics';
 
 export const slotTileColors = {
-  chosen: { fill: '#0F766E', border: '#0F766E', text: '#FFFFFF' },
+  chosen: { fill: AppColors.accent, border: AppColors.accent, text: AppColors.white },
   free: { fill: '#E7F8F2', border: '#BDE9DA', text: '#0B5F4F' },
 } as const;
 
@@ -156,6 +158,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing },
   tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 2 },
   name: { fontSize: 16, fontWeight: '800' },
-  none: { backgroundColor: '#FEF3C7', borderRadius: 16, padding: 16 },
-  noneText: { color: '#B45309', fontWeight: '600' },
+  none: { backgroundColor: toneColors('warn').background, borderRadius: 16, padding: 16 },
+  noneText: { color: toneColors('warn').foreground, fontWeight: '600' },
 });
