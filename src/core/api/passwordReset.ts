@@ -11,7 +11,7 @@ export const resetTooManyMessage = 'Too many tries. Please wait a minute.';
 const genericMessage = 'Something went wrong. Please try again.';
 
 /** A one-off client for the server's interface: no token, 12 s to connect, 20 s to receive. */
-export function _client(server: string): HttpClient {
+export function resetClient(server: string): HttpClient {
   return buildClient(server, null, { connectTimeoutMs: 12_000, receiveTimeoutMs: 20_000 });
 }
 
@@ -28,7 +28,7 @@ function serverText(data: unknown): string | null {
 }
 
 /** A failure of the HTTP client as the `ApiException` the reset screen shows. */
-export function _fail(failure: HttpFailure): ApiException {
+export function resetFailure(failure: HttpFailure): ApiException {
   const reply = failure.response;
   if (reply === null) return new ApiException(resetOfflineMessage, { offline: true });
   const text = serverText(reply.data);
@@ -39,10 +39,10 @@ export function _fail(failure: HttpFailure): ApiException {
 
 async function post(server: string, path: string, json: Record<string, string>): Promise<string> {
   try {
-    const reply = await _client(server).request({ method: 'POST', path, json });
+    const reply = await resetClient(server).request({ method: 'POST', path, json });
     return isMap(reply.data) ? _s(reply.data.message) : '';
   } catch (e) {
-    throw e instanceof HttpFailure ? _fail(e) : e;
+    throw e instanceof HttpFailure ? resetFailure(e) : e;
   }
 }
 

@@ -10,7 +10,7 @@ export const pushTokenKey = 'push_token';
 const minTokenLength = 20;
 
 // The staff app ships for Android only.
-const _platform = 'android';
+const devicePlatform = 'android';
 
 /** Registers the phone's token with the server; never fails, stores the token only on success. */
 export async function registerPush(
@@ -21,7 +21,7 @@ export async function registerPush(
   try {
     const token = await source.token();
     if (token === null || token.length < minTokenLength) return;
-    await repo.registerDevice(token, _platform);
+    await repo.registerDevice(token, devicePlatform);
     await prefs.setString(pushTokenKey, token);
   } catch {
     // Push is a convenience: a failed registration is tried again with the next shell.

@@ -124,8 +124,8 @@ function elevation(surface: string, primary: string): MD3Theme['colors']['elevat
   };
 }
 
-/** `_build`: the Material 3 tonal scheme of the brand colour with the app's own roles laid over it. */
-function _build(brightness: Brightness, brandColor: string): AppTheme {
+/** The Material 3 tonal scheme of the brand colour with the app's own roles laid over it. */
+function buildAppTheme(brightness: Brightness, brandColor: string): AppTheme {
   const seed = parseBrandColor(brandColor);
   const dark = brightness === 'dark';
   const v = byBrightness[brightness];
@@ -229,7 +229,7 @@ function _build(brightness: Brightness, brandColor: string): AppTheme {
 // The builder carries the name of the type it builds, as `AppTheme.light(brand)` reads best.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppTheme = {
-  light: (brandColor: string): AppTheme => _build('light', brandColor),
-  dark: (brandColor: string): AppTheme => _build('dark', brandColor),
-  _build,
+  light: (brandColor: string): AppTheme => buildAppTheme('light', brandColor),
+  dark: (brandColor: string): AppTheme => buildAppTheme('dark', brandColor),
+  buildAppTheme,
 };

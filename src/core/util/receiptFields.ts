@@ -8,14 +8,14 @@ function validDate(t: Date | null | undefined): t is Date {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** `_date`: 05/03/2025 (day, month, full year) in the phone's time zone. */
-export function _date(t: Date): string {
+/** 05/03/2025 (day, month, full year) in the phone's time zone. */
+export function receiptDate(t: Date): string {
   return `${twoDigits(t.getDate())}/${twoDigits(t.getMonth() + 1)}/${t.getFullYear()}`;
 }
 
-/** `_dt`: "05/03/2025 14:07", or "-" when there is no time. */
-export function _dt(t: Date | null | undefined): string {
-  return validDate(t) ? `${_date(t)} ${clock(t)}` : '-';
+/** "05/03/2025 14:07", or "-" when there is no time. */
+export function receiptDateTime(t: Date | null | undefined): string {
+  return validDate(t) ? `${receiptDate(t)} ${clock(t)}` : '-';
 }
 
 /** Minutes charged, rounded half away from zero (Math.round would take -2.5 to -2). */
@@ -30,7 +30,7 @@ export function receiptValues(r: Receipt) {
     plate: plate(r.plate),
     time: stay(chargedMinutes(r.hours) * 60_000),
     total: money(r.currency, r.amount),
-    enteredAt: _dt(r.enteredAt),
-    exitedAt: _dt(r.exitedAt),
+    enteredAt: receiptDateTime(r.enteredAt),
+    exitedAt: receiptDateTime(r.exitedAt),
   };
 }
