@@ -5,8 +5,8 @@ import type { Repository } from '@/core/api/repository';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 
+import { FakeClock } from './fakeClock';
 import { testServices } from './testServices';
-import { FakeClock } from '@/testing/fakeClock';
 
 export type ScreenWorld = {
   readonly container: AppContainer;

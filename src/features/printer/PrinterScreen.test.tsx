@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createContainer } from '@/core/state/container';
-import { demoSession } from '@/core/state/session';
 import { escPosTestPage } from '@/core/util/escPos';
 import { createPrinterChoice, PrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
@@ -9,7 +7,7 @@ import { loadPreferences } from '@/platform/preferences';
 import { FakePrinterLink } from '@/testing/fakePrinterLink';
 import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 import { loadIconFont, renderInApp } from '@/testing/render';
-import { testServices } from '@/testing/testServices';
+import { screenWorld } from '@/testing/screenWorld';
 import { toaster } from '@/ui/toast';
 
 import { PrinterSetup } from './PrinterScreen';
@@ -26,8 +24,7 @@ async function open(link = new FakePrinterLink([rpp, unnamed]), stored?: Printer
   if (stored) await choice.getState().set(stored);
   const closed: string[] = [];
   // The screen's reads and its test page run under a signed-in container.
-  const container = createContainer(await testServices());
-  await container.session.getState().signIn(demoSession);
+  const { container } = await screenWorld();
   renderInApp(
     <PrinterSetup
       choice={choice}
