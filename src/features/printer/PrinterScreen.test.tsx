@@ -145,6 +145,17 @@ describe('PrinterScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['none is connected, says printing works on Android', [], /works on Android phones/],
+    ['one is connected, lists it', [rpp], /^RPP02N$/],
+  ])('on iOS, where only accessories are reached: when %s', async (_, devices, shown) => {
+    const link = new FakePrinterLink(devices);
+    link.accessoriesOnly = true;
+    await open(link);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/No paired devices found/)).toBeNull();
+  });
+
   it('closes with the back button', async () => {
     const { closed } = await open();
     fireEvent.press(screen.getByTestId('printer-back'));

@@ -144,7 +144,11 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             onRefresh={() => void paired.refetch()}
           />
         ) : devices.list.length === 0 && service.accessoriesOnly ? (
-          <EmptyStateInline icon="printer-off" message={noAccessories} onRefresh={refresh} />
+          <EmptyStateInline
+            icon="printer-off"
+            message={noAccessories}
+            onRefresh={() => void paired.refetch()}
+          />
         ) : devices.list.length === 0 ? (
           <EmptyStateInline
             icon="bluetooth-settings"
