@@ -1,6 +1,7 @@
-import { LocalLocks, type Locks } from './localLocks';
+// The phone's locks.native.ts and the browser's locks.web.ts implement this.
+import type { Locks } from './localLocks';
 
 export type { Locks } from './localLocks';
 
-/** One app process per phone: a lock held in memory keeps its tasks apart. */
-export const appLocks: Locks = new LocalLocks();
+/** The app's named locks: in memory on the phone, shared between tabs in the browser. */
+export declare const appLocks: Locks;

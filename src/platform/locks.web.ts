@@ -1,7 +1,5 @@
 import { LocalLocks, type Locks } from './localLocks';
 
-export type { Locks } from './localLocks';
-
 /** The Web Locks API, so that two tabs of the app never hold the same lock at once. */
 class WebLocks implements Locks {
   constructor(private readonly manager: LockManager) {}

@@ -25,7 +25,7 @@ type Props = {
   readonly onStatus: (enquiry: Enquiry, status: string) => void;
 };
 
-/** `_Card`: one enquiry with its contacts and the one step its status allows. */
+/** One enquiry with its contacts and the one step its status allows. */
 export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, onStatus }: Props) {
   const { colors, dark } = useAppTheme();
   const chip = statusChip(enquiry.status);

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/core/state/container';
 import { screenKey } from '@/core/state/liveQueries';
 
-/** `enquiriesProvider`: dropped when the screen is left, fetched anew when it opens. */
+/** The enquiries: dropped when the screen is left, fetched anew when it opens. */
 export const enquiriesQuery = (c: AppContainer) =>
   queryOptions({
     queryKey: screenKey(c, 'enquiries'),

@@ -27,7 +27,7 @@ import { expensesQuery } from './expensesQuery';
 // The green of the `ok` tone, lightened on dark surfaces so it stays legible.
 const okGreen = { light: '#15803D', dark: '#4ADE80' };
 
-/** `_ExpenseSheet`: one new expense, with an optional photo of the bill. */
+/** One new expense, with an optional photo of the bill. */
 export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   const c = useContainer();
   const { app, colors, dark } = useAppTheme();

@@ -12,12 +12,11 @@ import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
 import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { AppColors } from '@/core/theme/palette';
 
 import { ExpenseCard } from './ExpenseCard';
 import { expensesQuery } from './expensesQuery';
 import { showExpenseSheet } from './showExpenseSheet';
-
-const white = '#FFFFFF';
 
 /** `ExpensesScreen`: the recent expenses with the server's total. */
 export function ExpensesScreen() {
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 4,
   },
-  onGradient: { color: white },
+  onGradient: { color: AppColors.white },
   total: { fontWeight: '800', flexShrink: 1 },
   gap: { height: 8 },
   footer: { height: 120 },

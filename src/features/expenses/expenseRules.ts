@@ -31,7 +31,7 @@ export type ExpenseToSend = {
   readonly photo: Uint8Array | null;
 };
 
-/** `_save`'s checks in their order: what to send, or the message that stops the save. */
+/** The checks before an expense is saved, in their order: what to send, or the message that stops the save. */
 export function checkExpenseForm(
   form: ExpenseForm,
 ): { expense: ExpenseToSend } | { error: string } {

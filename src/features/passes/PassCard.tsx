@@ -20,7 +20,7 @@ type Props = {
   readonly onRenew?: (pass: Pass) => void;
 };
 
-/** `_PassCard`. */
+/** One pass with its holder, its dates and the renewal it allows. */
 export const PassCard = memo(function PassCard({ pass, now, launcher, onRenew }: Props) {
   const { app, colors } = useAppTheme();
   const chip = passLabel(pass, now);

@@ -25,7 +25,7 @@ import { checkPassForm, durationLabel, passDurations, passStartRange } from './p
 
 const durationChoices = passDurations.map((m) => ({ value: m, label: durationLabel(m) }));
 
-/** `_PassSheet`: sells a new pass (`pass` null) or renews one. */
+/** Sells a new pass (`pass` null) or renews one. */
 export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
   const c = useContainer();
   const browserRtl = useBrowserRtl();

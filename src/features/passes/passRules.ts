@@ -40,7 +40,7 @@ export function filterPasses(passes: readonly Pass[], filter: PassFilter, text: 
   );
 }
 
-/** `_label`: the status chip of a card. */
+/** The status chip of a pass's card. */
 export function passLabel(pass: Pass, now: Date): { label: string; tone: Tone } {
   switch (pass.status) {
     case 'active':
@@ -92,7 +92,7 @@ export type PassForm = {
 };
 
 /**
- * `_save`'s checks, the price first: the draft to send, or the message that stops the save. A
+ * The checks before a pass is saved, the price first: the draft to send, or the message that stops the save. A
  * renewal sends no plate, so only a new pass needs one.
  */
 export function checkPassForm(

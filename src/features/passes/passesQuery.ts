@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/core/state/container';
 import { screenKey } from '@/core/state/liveQueries';
 
-/** `passesProvider`: dropped when the screen is left, fetched anew when it opens. */
+/** The passes: dropped when the screen is left, fetched anew when it opens. */
 export const passesQuery = (c: AppContainer) =>
   queryOptions({
     queryKey: screenKey(c, 'passes'),

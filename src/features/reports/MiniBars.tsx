@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { barHeights } from './reportRules';
 
-const teal = '#0F766E';
-
-/** `MiniBars`: up to 12 bottom-aligned teal bars, each over its label. */
+/** Up to 12 bottom-aligned bars in the accent colour, each over its label. */
 export function MiniBars({
   labels,
   values,
@@ -44,6 +43,6 @@ const styles = StyleSheet.create({
   chart: { height: 150, flexDirection: 'row', gap: 6 },
   column: { flex: 1, minWidth: 0 },
   area: { flex: 1, justifyContent: 'flex-end' },
-  bar: { backgroundColor: teal, borderRadius: 6 },
+  bar: { backgroundColor: AppColors.accent, borderRadius: 6 },
   label: { fontSize: 9.5, textAlign: 'center', marginTop: 4 },
 });

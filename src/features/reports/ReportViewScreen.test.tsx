@@ -5,13 +5,13 @@ import type { ReportFilters } from '@/core/api/repository';
 import { ReportData, type ReportMeta } from '@/core/models/report';
 import { createContainer } from '@/core/state/container';
 import { Session } from '@/core/state/session';
-import { RecordingShareService } from '@/platform/recordingShareService';
 import { testServices } from '@/testing/testServices';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { clearToast, shownToast } from '@/testing/toasts';
 
 import { notCsvMessage } from './reportRules';
 import { ReportViewScreen } from './ReportViewScreen';
+import { FakeShareService } from '@/testing/fakeShareService';
 
 beforeAll(loadIconFont);
 afterEach(clearToast);
@@ -46,7 +46,7 @@ class LongReports extends DemoRepository {
 
 async function view() {
   const repo = new LongReports();
-  const share = new RecordingShareService();
+  const share = new FakeShareService();
   const c = createContainer(await testServices({ share, makeRepository: () => repo }));
   await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
   const meta = (await repo.reportCatalog()).find((m) => m.key === 'revenue') as ReportMeta;

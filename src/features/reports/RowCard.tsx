@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
+import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 
 import { rowLines } from './reportRules';
 
-const teal = '#0F766E';
-
-/** `_RowCard`: the first cell as title, then each further column under its header. */
+/** The first cell as title, then each further column under its header. */
 export function RowCard({
   headers,
   cells,
@@ -25,7 +24,7 @@ export function RowCard({
   return (
     <AppCard
       padding={14}
-      color={footer ? withAlpha(teal, dark ? 0.24 : 0.08) : undefined}
+      color={footer ? withAlpha(AppColors.accent, dark ? 0.24 : 0.08) : undefined}
       testID={testID}
     >
       <Text variant="titleSmall" style={styles.bold}>

@@ -14,7 +14,7 @@ export const ranges: readonly { value: Range; label: string }[] = [
 
 const DAY = 24 * 60 * 60_000;
 
-/** `RangeDates.dates`: "from" and "to" as "yyyy-MM-dd"; "to" is always today. */
+/** "from" and "to" as "yyyy-MM-dd"; "to" is always today. */
 export function rangeDates(range: Range, now: Date): { from: string; to: string } {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   let from: Date;
@@ -35,7 +35,7 @@ export function rangeDates(range: Range, now: Date): { from: string; to: string 
   return { from: format(from, 'yyyy-MM-dd'), to: format(today, 'yyyy-MM-dd') };
 }
 
-/** `_selects` at first: each select filter with options starts on its default, else its first option. */
+/** The selects at first: each select filter with options starts on its default, else its first option. */
 export function initialSelects(meta: ReportMeta): Record<string, string> {
   const selects: Record<string, string> = {};
   for (const f of meta.filters) {
@@ -46,7 +46,7 @@ export function initialSelects(meta: ReportMeta): Record<string, string> {
   return selects;
 }
 
-/** `_params`: the selects, with the range's dates when the report takes both. */
+/** The report's parameters: the selects, with the range's dates when the report takes both. */
 export function reportParams(
   meta: ReportMeta,
   selects: Readonly<Record<string, string>>,
@@ -98,7 +98,7 @@ export function barHeights(values: readonly number[]): number[] {
 /** Whether the chart is drawn: some data, and not all of it 0. */
 export const hasChart = (data: readonly number[]) => data.some((v) => v !== 0);
 
-/** `_RowCard`'s lines: header and cell from column 1 on, while both exist. */
+/** The lines of a `RowCard`: header and cell from column 1 on, while both exist. */
 export function rowLines(
   headers: readonly string[],
   cells: readonly string[],

@@ -4,7 +4,7 @@ import type { ReportFilters } from '@/core/api/repository';
 import type { AppContainer } from '@/core/state/container';
 import { screenKey } from '@/core/state/liveQueries';
 
-/** `reportCatalogProvider`: dropped when the catalog is left, fetched anew when it opens. */
+/** The report catalog: dropped when the catalog is left, fetched anew when it opens. */
 export const reportCatalogQuery = (c: AppContainer) =>
   queryOptions({
     queryKey: screenKey(c, 'reportCatalog'),
