@@ -6,6 +6,7 @@ import { useContainer } from '@/core/state/ContainerContext';
 import { refreshLive, type AppContainer } from '@/core/state/container';
 
 import { showError, showToast } from './toast';
+import { useShown } from './useShown';
 
 export type ServerActionOptions<V, R> = {
   /** The change on the server; the repository is taken from the container when the action runs. */
@@ -29,26 +30,39 @@ export type ServerAction<V> = {
   readonly isPending: boolean;
 };
 
+export type ActionOptions<V, R> = Pick<
+  ServerActionOptions<V, R>,
+  'success' | 'onSuccess' | 'onError'
+> & {
+  readonly run: (vars: V) => Promise<R>;
+  /** Runs after a success even when the screen is gone (invalidation, for instance). */
+  readonly always?: (result: R, vars: V) => void;
+};
+
 /**
- * The one way a screen changes server data (or sends to a device, such as the test page to the
- * printer): a busy flag that blocks a second tap, the error toast
- * through `failureMessage`, invalidation of what the action names, and a success toast and
- * follow-up only while the screen is shown. React Query skips the callbacks given to `mutate`
- * once the component has unmounted, which is what "still shown" means here.
+ * An action with a busy flag that blocks a second tap, the error toast through `failureMessage`,
+ * and a success toast and follow-up only while the screen is shown (`useShown`, the one "still
+ * shown?" check of the app). Screens before sign-in use it directly; signed-in screens use
+ * `useServerAction`, which adds the repository and invalidation.
  */
-export function useServerAction<V = void, R = unknown>(
-  options: ServerActionOptions<V, R>,
-): ServerAction<V> {
-  const c = useContainer();
+export function useAction<V = void, R = unknown>(options: ActionOptions<V, R>): ServerAction<V> {
+  const shown = useShown();
   // `isPending` arrives with the next render; this closes the gap for two taps in one frame.
   const inFlight = useRef(false);
   const mutation = useMutation<R, unknown, V>({
-    mutationFn: (vars) => options.run(c.repo(), vars, c),
+    mutationFn: (vars) => options.run(vars),
     onSuccess: (result, vars) => {
-      if (options.refreshLive === true) void refreshLive(c);
-      for (const queryKey of options.invalidates?.(c, result, vars) ?? []) {
-        void c.queryClient.invalidateQueries({ queryKey });
-      }
+      options.always?.(result, vars);
+      if (!shown.current) return;
+      const text =
+        typeof options.success === 'function' ? options.success(result, vars) : options.success;
+      if (text != null) showToast(text);
+      options.onSuccess?.(result, vars);
+    },
+    onError: (error, vars) => {
+      if (!shown.current) return;
+      showError(error);
+      options.onError?.(error, vars);
     },
     onSettled: () => {
       inFlight.current = false;
@@ -57,18 +71,30 @@ export function useServerAction<V = void, R = unknown>(
   const run = (vars: V) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    mutation.mutate(vars, {
-      onSuccess: (result) => {
-        const text =
-          typeof options.success === 'function' ? options.success(result, vars) : options.success;
-        if (text != null) showToast(text);
-        options.onSuccess?.(result, vars);
-      },
-      onError: (error) => {
-        showError(error);
-        options.onError?.(error, vars);
-      },
-    });
+    mutation.mutate(vars);
   };
   return { run, isPending: mutation.isPending };
+}
+
+/**
+ * The one way a signed-in screen changes server data (or sends to a device, such as the test page
+ * to the printer): `useAction` with the session's repository, and invalidation of what the action
+ * names, which happens even when the screen has gone meanwhile.
+ */
+export function useServerAction<V = void, R = unknown>(
+  options: ServerActionOptions<V, R>,
+): ServerAction<V> {
+  const c = useContainer();
+  return useAction<V, R>({
+    run: (vars) => options.run(c.repo(), vars, c),
+    always: (result, vars) => {
+      if (options.refreshLive === true) void refreshLive(c);
+      for (const queryKey of options.invalidates?.(c, result, vars) ?? []) {
+        void c.queryClient.invalidateQueries({ queryKey });
+      }
+    },
+    success: options.success,
+    onSuccess: options.onSuccess,
+    onError: options.onError,
+  });
 }

@@ -16,7 +16,8 @@ import { requestPasswordCode, resetPassword } from '@/core/api/passwordReset';
 import { useTr } from '@/core/i18n/useTr';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { showError, showToast } from '@/ui/toast';
+import { showError } from '@/ui/toast';
+import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
 
@@ -55,16 +56,7 @@ export function PasswordResetScreen({
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // The page has no route of its own, so Android's back button is caught here.
   useEffect(() => {
@@ -78,27 +70,28 @@ export function PasswordResetScreen({
   const passwordRef = useRef<NativeTextInput>(null);
   const repeatRef = useRef<NativeTextInput>(null);
 
-  const sendCode = async () => {
+  const codeRequest = useAction<string, string>({
+    run: (address) => requestPasswordCode(server, address),
+    success: (message) => message || codeSentFallback,
+    onSuccess: () => setCodeSent(true),
+  });
+  const change = useAction<{ code: string; password: string }, string>({
+    run: (v) => resetPassword(server, email.trim(), v.code, v.password),
+    onSuccess: (message) => onClose(message || changedFallback),
+  });
+  const busy = codeRequest.isPending || change.isPending;
+
+  const sendCode = () => {
     if (busy) return;
     if (!email.includes('@')) {
       showError('Enter your email.');
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const message = await requestPasswordCode(server, email.trim());
-      if (!shown.current) return;
-      setCodeSent(true);
-      showToast(message || codeSentFallback);
-    } catch (e) {
-      if (shown.current) showError(e);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    codeRequest.run(email.trim());
   };
 
-  const changePassword = async () => {
+  const changePassword = () => {
     if (busy) return;
     const problem = resetProblem(code, password, repeat);
     if (problem !== null) {
@@ -106,15 +99,7 @@ export function PasswordResetScreen({
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const message = await resetPassword(server, email.trim(), code.trim(), password);
-      if (shown.current) onClose(message || changedFallback);
-    } catch (e) {
-      if (shown.current) showError(e);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    change.run({ code: code.trim(), password });
   };
 
   const eye = (
@@ -162,7 +147,7 @@ export function PasswordResetScreen({
             autoComplete="email"
             textContentType="username"
             returnKeyType="send"
-            onSubmitEditing={() => void sendCode()}
+            onSubmitEditing={sendCode}
           />
           {codeSent ? (
             <>
@@ -207,14 +192,14 @@ export function PasswordResetScreen({
                 autoComplete="new-password"
                 textContentType="newPassword"
                 returnKeyType="done"
-                onSubmitEditing={() => void changePassword()}
+                onSubmitEditing={changePassword}
               />
             </>
           ) : null}
 
           <Button
             mode="contained"
-            onPress={() => void (codeSent ? changePassword() : sendCode())}
+            onPress={codeSent ? changePassword : sendCode}
             disabled={busy}
             loading={busy}
             accessibilityLabel={codeSent ? 'Change password' : 'Send me a code'}
@@ -228,7 +213,7 @@ export function PasswordResetScreen({
           {codeSent ? (
             <Button
               mode="text"
-              onPress={() => void sendCode()}
+              onPress={sendCode}
               disabled={busy}
               contentStyle={styles.link}
               style={styles.again}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { showError, showToast } from '@/ui/toast';
+import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
 import { PasswordResetScreen } from './PasswordResetScreen';
@@ -51,41 +52,32 @@ export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<SignInErrors>({});
   const [reset, setReset] = useState<ResetTarget | null>(null);
   const logoUrl = useBrandLogo();
   // The brand name as last cached; nobody is signed in here, so it cannot change meanwhile.
   const [brandName] = useState(() => c.services.prefs.getString(prefKeys.brandName) || 'Kerbora');
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const emailRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
 
-  const submit = async () => {
+  const form = { server, email, password };
+  // Server failures show their message; anything else (storage) the generic text.
+  const signIn = useAction<typeof form>({
+    run: (f) => {
+      const session = c.session.getState();
+      return submitSignIn(f, { login: httpLogin, signIn: (s) => session.signIn(s) });
+    },
+  });
+  const busy = signIn.isPending;
+
+  const submit = () => {
     if (busy) return;
-    const form = { server, email, password };
     const found = validateSignIn(form, askServer);
     setErrors(found);
     if (hasErrors(found)) return;
     Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const session = c.session.getState();
-      await submitSignIn(form, { login: httpLogin, signIn: (s) => session.signIn(s) });
-    } catch (e) {
-      // Server failures show their message; anything else (storage) the generic text.
-      if (shown.current) showError(e);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    signIn.run(form);
   };
 
   const tryDemo = () => {
@@ -194,7 +186,7 @@ export function SignInScreen() {
             autoComplete="password"
             textContentType="password"
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={submit}
             right={
               <TextInput.Icon
                 icon={passwordHidden ? 'eye' : 'eye-off'}
@@ -206,7 +198,7 @@ export function SignInScreen() {
 
           <Button
             mode="contained"
-            onPress={() => void submit()}
+            onPress={submit}
             disabled={busy}
             loading={busy}
             accessibilityLabel={tr('Sign in')}
