@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
 
 describe('parking operations in Chromium at phone size', () => {
   const world = appWorld();
@@ -76,7 +76,7 @@ describe('parking operations in Chromium at phone size', () => {
       `getComputedStyle(document.querySelector('[data-testid="slot-5"] > div')).backgroundColor
         === 'rgb(15, 118, 110)'`,
     );
-    await shot(page, 'parking-entry');
+    await checkScreen(page, 'parking-entry');
 
     await page.getByTestId('submit-entry').click();
     const success = page.getByTestId('entry-success');
@@ -84,7 +84,7 @@ describe('parking operations in Chromium at phone size', () => {
     await success.getByText('Ticket PARK-00200', { exact: true }).waitFor();
     await success.getByText('CityCenter Park · Slot S5', { exact: true }).waitFor();
     await settled(page, 'entry-success');
-    await shot(page, 'parking-entry-success');
+    await checkScreen(page, 'parking-entry-success');
     await page.getByTestId('entry-done').click();
     await atPath(page, '/home');
 
@@ -96,7 +96,7 @@ describe('parking operations in Chromium at phone size', () => {
       .getByTestId('place-200')
       .getByText(/^CityCenter Park · Slot S5 · in .* · PARK-00200$/)
       .waitFor();
-    await shot(page, 'parking-parked-found');
+    await checkScreen(page, 'parking-parked-found');
   });
 
   it('checks a seeded car out with a chosen payment method and shows the receipt', async () => {
@@ -126,7 +126,7 @@ describe('parking operations in Chromium at phone size', () => {
     );
     assert.deepEqual(await tinted(), ['method-upi-container']);
     await settled(page, 'vehicle-sheet-scroll');
-    await shot(page, 'parking-sheet');
+    await checkScreen(page, 'parking-sheet');
     await page.getByText('Collect ₹40 & check out', { exact: true }).click();
 
     const receipt = page.getByTestId('receipt-view');
@@ -136,7 +136,7 @@ describe('parking operations in Chromium at phone size', () => {
     assert.equal(await receipt.getByTestId('line-Vehicle').textContent(), 'GJ05 AB 1234');
     await receipt.getByText('Set up a printer', { exact: true }).waitFor();
     await settled(page, 'vehicle-sheet-scroll');
-    await shot(page, 'parking-receipt');
+    await checkScreen(page, 'parking-receipt');
     await page.getByTestId('receipt-done').click();
     await receipt.waitFor({ state: 'detached' });
 
@@ -154,14 +154,14 @@ describe('parking operations in Chromium at phone size', () => {
     await toastText(page, 'Charging started');
     const note = page.getByTestId('charging-note');
     await note.getByText(/^Charging since \d\d:\d\d · start 12\.0 kWh$/).waitFor();
-    await shot(page, 'parking-charging-dark');
+    await checkScreen(page, 'parking-charging-dark');
 
     await page.getByTestId('stop-charging').click();
     await meterReading(page, 'Stop charging', '14,5');
     await toastText(page, 'Charged 2.5 kWh · ₹30 added to the bill');
     await page.getByTestId('start-charging').waitFor();
     await page.getByTestId('charging-note').waitFor({ state: 'detached' });
-    await shot(page, 'parking-charged-dark');
+    await checkScreen(page, 'parking-charged-dark');
   });
 
   it('narrows the list to the one car parked over 24 hours', async () => {
@@ -179,7 +179,7 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('parked-105').waitFor();
     assert.deepEqual(await cardIds(page), [105]);
     await page.getByTestId('parked-105').getByText('RJ14 CD 3098').waitFor();
-    await shot(page, 'parking-overstay');
+    await checkScreen(page, 'parking-overstay');
 
     // Over a day, and a search that only matches a recent car: nothing, and "Clear" starts over.
     await page.getByTestId('parked-search').fill('GJ05');
@@ -209,7 +209,7 @@ describe('parking operations in Chromium at phone size', () => {
         .getByText('No connection. It will be sent automatically when you are back online.')
         .waitFor();
       await settled(page, 'entry-success');
-      await shot(page, 'parking-offline-saved');
+      await checkScreen(page, 'parking-offline-saved');
       await page.getByTestId('entry-done').click();
       const banner = page.getByTestId('queue-banner');
       await banner.getByText('1 entry waiting to sync', { exact: true }).waitFor();
@@ -219,7 +219,7 @@ describe('parking operations in Chromium at phone size', () => {
       assert.equal(await page.getByTestId('slot-4').count(), 0);
       await page.getByTestId('entry-close').click();
       await atPath(page, '/home');
-      await shot(page, 'parking-queue-banner');
+      await checkScreen(page, 'parking-queue-banner');
     } finally {
       await world.server.sandbox.listen(port);
     }
@@ -262,7 +262,7 @@ describe('parking operations in Chromium at phone size', () => {
     await banner
       .getByText('1 entry waiting for https://old-parking.example', { exact: true })
       .waitFor();
-    await shot(page, 'parking-queue-other-server');
+    await checkScreen(page, 'parking-queue-other-server');
     // Sending is left to a session on that server: this one sends nothing and keeps it.
     await banner.getByText('Sync now', { exact: true }).click();
     await banner.getByText('Sync now', { exact: true }).waitFor();
@@ -286,9 +286,9 @@ describe('parking operations in Chromium at phone size', () => {
     const badge = await page.getByTestId('parked-100').getByTestId('plate-badge').boundingBox();
     assert.ok(card !== null && badge !== null);
     assert.ok(badge.x + badge.width / 2 > card.x + card.width / 2, 'plate at the right');
-    await shot(page, 'parking-parked-arabic');
+    await checkScreen(page, 'parking-parked-arabic');
     await openSheet(page, 101);
     await plateCentred(page);
-    await shot(page, 'parking-sheet-arabic');
+    await checkScreen(page, 'parking-sheet-arabic');
   });
 });
