@@ -73,6 +73,19 @@ describe('the app frame in Chromium at phone size', () => {
     await setHidden(page, false);
     const lock = page.getByTestId('lock-screen');
     await lock.waitFor();
+    // Nothing under the cover takes focus or keys: Tab stays on the lock, Enter opens nothing.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(
+        `(() => { const a = document.activeElement;
+          return a === null || a === document.body ? 'body'
+            : a.closest('[data-testid="lock-screen"]') !== null ? 'lock' : a.outerHTML.slice(0, 80); })()`,
+      );
+      assert.ok(where === 'lock' || where === 'body', `focus under the lock: ${where}`);
+      if (where === 'body') await page.keyboard.press('Enter');
+    }
+    assert.equal(new URL(page.url()).pathname, '/more');
+    await lock.getByText('Enter your PIN').waitFor();
 
     for (let i = 1; i <= 5; i++) {
       for (const d of '1111') await lock.getByTestId(`pin-${d}`).click();
@@ -109,8 +122,22 @@ describe('the app frame in Chromium at phone size', () => {
       await page.getByText('Upgrading the server, back at 6 pm.').waitFor();
       await page.getByText('Back soon').waitFor();
       await checkScreen(page, 'frame-maintenance');
+      // The app beneath cannot be reached while the notice stands.
+      for (let i = 0; i < 10; i++) await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(
+          `document.activeElement === document.body ||
+            document.activeElement.closest('[data-testid="staff-blocked"]') !== null`,
+        ),
+        true,
+      );
+      // A check that cannot reach the server says so and leaves the notice.
+      world.server.sandbox.hooks.fail({ path: '/me', status: 503, times: 1 });
+      await page.getByTestId('check-again').click();
+      await page.getByTestId('toast').waitFor();
+      await page.getByText('Back soon').waitFor();
       world.server.sandbox.hooks.me(null);
-      await page.getByText('Check again').click();
+      await page.getByTestId('check-again').click();
       await page.getByTestId('staff-blocked').waitFor({ state: 'detached' });
     } finally {
       world.server.sandbox.hooks.me(null);
