@@ -27,7 +27,8 @@ describe('parking operations in Chromium at phone size', () => {
   /** Opens the vehicle sheet from the card of the parking with this id, with its quote. */
   async function openSheet(page: Page, id: number) {
     await page.getByTestId(`parked-${id}`).click();
-    await page.getByTestId('vehicle-sheet').getByTestId('amount').waitFor();
+    // The amount stands in the sheet's fixed footer, beside the plate and the checkout button.
+    await page.getByTestId('amount').waitFor();
     // A click while it still slides in would scroll the page under it to reach the target.
     await settled(page, 'vehicle-sheet-scroll');
   }
@@ -109,8 +110,14 @@ describe('parking operations in Chromium at phone size', () => {
     await sheet.getByTestId('line-Where').getByText('CityCenter Park · Slot S1').waitFor();
     await sheet.getByTestId('line-Ticket').getByText('PARK-00010').waitFor();
     await plateCentred(page);
+    // The plate, the amount and the checkout button stand whole on screen from the start.
+    for (const id of ['amount-box', 'checkout']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box !== null && box.y >= 0 && box.y + box.height <= 844, `${id} on screen`);
+    }
+    await page.getByTestId('amount-box').getByText('GJ05 AB 1234').waitFor();
     // 35 minutes in: one started hour at ₹40.
-    await sheet.getByTestId('amount').getByText('₹40').waitFor();
+    await page.getByTestId('amount').getByText('₹40').waitFor();
     // The chosen method's chip is the only one tinted; cash until another is tapped.
     const tinted = () =>
       page.evaluate(
@@ -152,6 +159,10 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByText('Start EV charging · ₹12/kWh', { exact: true }).click();
     await meterReading(page, 'Start charging', '12');
     await toastText(page, 'Charging started');
+    // Toasts stand above the sheet's footer, not on it.
+    const toast = await page.getByTestId('toast').boundingBox();
+    const footer = await page.getByTestId('amount-box').boundingBox();
+    assert.ok(toast !== null && footer !== null && toast.y + toast.height <= footer.y, 'toast above');
     const note = page.getByTestId('charging-note');
     await note.getByText(/^Charging since \d\d:\d\d · start 12\.0 kWh$/).waitFor();
     await checkScreen(page, 'parking-charging-dark');
@@ -162,6 +173,15 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('start-charging').waitFor();
     await page.getByTestId('charging-note').waitFor({ state: 'detached' });
     await checkScreen(page, 'parking-charged-dark');
+
+    // Checking out while it charges asks for the end reading and bills the energy first.
+    await page.getByTestId('start-charging').click();
+    await meterReading(page, 'Start charging', '20');
+    await page.getByTestId('charging-note').waitFor();
+    await page.getByTestId('checkout').click();
+    await meterReading(page, 'Stop charging', '22');
+    await toastText(page, 'Charged 2.0 kWh · ₹24 added to the bill');
+    await page.getByTestId('receipt-view').getByText('Checked out', { exact: true }).waitFor();
   });
 
   it('narrows the list to the one car parked over 24 hours', async () => {

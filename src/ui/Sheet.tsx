@@ -1,14 +1,23 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFooter,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { SheetFooterSlot } from './SheetFooter';
+import { toastLift } from './toastLift';
+
+type FooterState = { readonly node: ReactNode; readonly height: number };
 
 /**
  * A bottom sheet sized to its content that scrolls once it would pass 90 % of the screen.
@@ -31,6 +40,17 @@ export function Sheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // The sheet's content is drawn in a portal host elsewhere in the tree, so the footer it asks for
+  // travels through this store rather than through React context.
+  const [footerStore] = useState(() => createStore<FooterState>(() => ({ node: null, height: 0 })));
+  const setFooter = useCallback((node: ReactNode) => footerStore.setState({ node }), [footerStore]);
+  const hasFooter = useStore(footerStore, (f) => f.node !== null && f.node !== undefined);
+  const footerHeight = useStore(footerStore, (f) => f.height);
+  const lift = visible && hasFooter ? footerHeight : 0;
+  useEffect(() => {
+    toastLift.setState({ lift });
+    return () => toastLift.setState({ lift: 0 });
+  }, [lift]);
 
   // Only a dismissal by the user is reported; closing because `visible` went false is not.
   const shown = useRef(false);
@@ -59,6 +79,14 @@ export function Sheet({
   );
 
   const sheet = theme.app.bottomSheet;
+  const footerBar = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <FooterBar store={footerStore} />
+      </BottomSheetFooter>
+    ),
+    [footerStore],
+  );
   return (
     <BottomSheetModal
       ref={ref}
@@ -67,6 +95,7 @@ export function Sheet({
       enablePanDownToClose={dismissible}
       backdropComponent={backdrop}
       onDismiss={dismissed}
+      footerComponent={hasFooter ? footerBar : undefined}
       handleComponent={sheet.handle ? undefined : null}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       backgroundStyle={{
@@ -77,12 +106,40 @@ export function Sheet({
     >
       <BottomSheetScrollView
         testID={testID}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: (hasFooter ? footerHeight : insets.bottom) + 16 },
+        ]}
       >
-        {children}
+        <SheetFooterSlot.Provider value={setFooter}>{children}</SheetFooterSlot.Provider>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 16 } });
+/** The footer a `SheetFooter` in the content asked for, on the sheet's own background. */
+function FooterBar({ store }: { store: StoreApi<FooterState> }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const footer = useStore(store, (f) => f.node);
+  return (
+    <View
+      onLayout={(e) => store.setState({ height: e.nativeEvent.layout.height })}
+      style={[
+        styles.footer,
+        {
+          backgroundColor: theme.app.bottomSheet.backgroundColor,
+          borderTopColor: theme.app.divider.color,
+          paddingBottom: insets.bottom + 12,
+        },
+      ]}
+    >
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
+  footer: { paddingHorizontal: 24, paddingTop: 12, borderTopWidth: 1 },
+});

@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
-import { toneColors, type Tone } from '@/core/theme/tones';
+import type { Tone } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 
 import { AppCard } from './AppCard';
 import type { IconName } from './icon';
@@ -26,7 +27,7 @@ export function changeLabel(change: number): string {
 }
 
 export function StatTile({ icon, label, value, caption, tone, change, style }: StatTileProps) {
-  const colors = toneColors(tone);
+  const colors = useTone(tone);
   const hasChange = change != null && Number.isFinite(change);
   return (
     <AppCard style={style}>

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toneColors, type Tone } from '@/core/theme/tones';
+import type { Tone } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 
 import type { IconName } from './icon';
 
@@ -16,7 +17,7 @@ export type StatusChipProps = {
 };
 
 export function StatusChip({ label, tone, icon, dense = false, style, testID }: StatusChipProps) {
-  const { background, foreground } = toneColors(tone);
+  const { background, foreground } = useTone(tone);
   return (
     <View
       style={[styles.pill, dense ? styles.densePill : null, { backgroundColor: background }, style]}
