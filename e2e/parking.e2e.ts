@@ -240,6 +240,16 @@ describe('parking operations in Chromium at phone size', () => {
       await page.getByTestId('entry-close').click();
       await atPath(page, '/home');
       await checkScreen(page, 'parking-queue-banner');
+
+      // The Parked tab says at once that there is no connection, and lists the car saved here.
+      const asked = Date.now();
+      await page.getByTestId('tab-Parked').click();
+      await page.getByText('No connection — retrying', { exact: true }).waitFor();
+      assert.ok(Date.now() - asked < 8_000, `offline shown after ${Date.now() - asked} ms`);
+      const queued = page.getByTestId('queued-1');
+      await queued.getByText('MH01 QQ 1010', { exact: true }).waitFor();
+      await queued.getByText('Not sent yet', { exact: true }).waitFor();
+      await checkScreen(page, 'parking-parked-offline');
     } finally {
       await world.server.sandbox.listen(port);
     }

@@ -1,10 +1,12 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -79,6 +81,19 @@ export function Sheet({
   );
 
   const sheet = theme.app.bottomSheet;
+  const handle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+        indicatorStyle={{ backgroundColor: theme.colors.outline }}
+      />
+    ),
+    [theme.colors.outline],
+  );
   const footerBar = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props}>
@@ -96,7 +111,10 @@ export function Sheet({
       backdropComponent={backdrop}
       onDismiss={dismissed}
       footerComponent={hasFooter ? footerBar : undefined}
-      handleComponent={sheet.handle ? undefined : null}
+      // Announced as a slider the sheet would hold its buttons inside another control; it is a
+      // plain region, and the drag handle only decorates it.
+      accessible={false}
+      handleComponent={sheet.handle ? handle : null}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       backgroundStyle={{
         backgroundColor: sheet.backgroundColor,

@@ -32,7 +32,7 @@ export function ToastHost({ wrapperStyle, toaster = appToaster }: Props) {
         styles.bar,
         {
           borderRadius: theme.app.snackBar.borderRadius,
-          backgroundColor: current.error ? AppColors.danger : AppColors.ink,
+          backgroundColor: current.error ? theme.app.dangerFill : AppColors.ink,
         },
       ]}
       testID="toast"

@@ -27,3 +27,8 @@ export function useAccent(): string {
 export function useTone(tone: Tone): ToneColors {
   return toneColors(tone, useAppTheme().dark);
 }
+
+/** Secondary text colour for the scheme shown (labels, hints, captions). */
+export function useMuted(): string {
+  return useAppTheme().app.muted;
+}

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestPasswordCode, resetPassword } from '@/core/api/passwordReset';
 import { useTr } from '@/core/i18n/useTr';
-import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { showError, showToast } from '@/ui/toast';
 
@@ -144,7 +143,7 @@ export function PasswordResetScreen({
           <Text variant="headlineSmall" style={[styles.heading, { color: theme.app.text }]}>
             {codeSent ? 'Check your email' : tr('Reset your password')}
           </Text>
-          <Text variant="bodyMedium" style={styles.lead}>
+          <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
             {codeSent
               ? `Type the 6-digit code we sent to ${email.trim()} and choose a new password.`
               : 'Enter the email of your account and we will send you a 6-digit code.'}
@@ -217,13 +216,13 @@ export function PasswordResetScreen({
             onPress={() => void (codeSent ? changePassword() : sendCode())}
             disabled={busy}
             loading={busy}
-            accessibilityLabel={codeSent ? 'Change password' : 'Send me a code'}
+            accessibilityLabel={codeSent ? tr('Change password') : 'Send me a code'}
             testID="reset-submit"
             style={[styles.button, { borderRadius: filledButton.borderRadius }]}
             contentStyle={{ height: filledButton.height }}
             labelStyle={filledButton.labelStyle}
           >
-            {busy ? '' : codeSent ? 'Change password' : 'Send me a code'}
+            {busy ? '' : codeSent ? tr('Change password') : 'Send me a code'}
           </Button>
           {codeSent ? (
             <Button
@@ -246,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 8 },
   heading: { fontWeight: '800', letterSpacing: -0.5 },
-  lead: { color: AppColors.muted, marginTop: 4, marginBottom: 20 },
+  lead: { marginTop: 4, marginBottom: 20 },
   button: { marginTop: 8 },
   again: { marginTop: 12, alignSelf: 'center' },
   link: { minHeight: 48 },

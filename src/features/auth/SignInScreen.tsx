@@ -143,7 +143,7 @@ export function SignInScreen() {
           <Text variant="headlineSmall" style={[styles.title, { color: theme.app.text }]}>
             {tr('Sign in')}
           </Text>
-          <Text variant="bodyMedium" style={styles.lead}>
+          <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
             Use the email and password from your Kerbora account.
           </Text>
 
@@ -153,8 +153,10 @@ export function SignInScreen() {
               testID="server"
               value={server}
               onChangeText={setServer}
-              error={errors.server}
+              error={errors.server === undefined ? undefined : tr(errors.server)}
               placeholder="parking.yourcompany.com"
+              // Paper shows a placeholder only once the field is focused; the example stays in view.
+              hint="e.g. parking.yourcompany.com"
               keyboardType="url"
               autoCapitalize="none"
               autoCorrect={false}
@@ -171,7 +173,7 @@ export function SignInScreen() {
             testID="email"
             value={email}
             onChangeText={setEmail}
-            error={errors.email}
+            error={errors.email === undefined ? undefined : tr(errors.email)}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -187,11 +189,11 @@ export function SignInScreen() {
             testID="password"
             value={password}
             onChangeText={setPassword}
-            error={errors.password}
+            error={errors.password === undefined ? undefined : tr(errors.password)}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   tagline: { color: 'rgba(255, 255, 255, 0.85)' },
   body: { paddingHorizontal: 24, paddingTop: 28 },
   title: { fontWeight: '800', letterSpacing: -0.5 },
-  lead: { color: AppColors.muted, marginTop: 4, marginBottom: 20 },
+  lead: { marginTop: 4, marginBottom: 20 },
   button: { marginTop: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   link: { minHeight: 48 },

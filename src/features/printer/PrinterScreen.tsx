@@ -98,13 +98,13 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             <MaterialCommunityIcons
               name={choice.isSet ? 'printer' : 'printer-off'}
               size={28}
-              color={choice.isSet ? AppColors.success : AppColors.muted}
+              color={choice.isSet ? AppColors.success : theme.app.muted}
             />
             <View style={styles.texts}>
               <Text variant="titleMedium">
                 {choice.isSet ? deviceName(choice) : 'No printer chosen'}
               </Text>
-              <Text variant="bodySmall" style={styles.muted}>
+              <Text variant="bodySmall" style={{ color: theme.app.muted }}>
                 {choice.isSet
                   ? choice.address
                   : "Pair the printer in the phone's Bluetooth settings first, then pick it below."}
@@ -198,7 +198,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },
-  muted: { color: AppColors.muted },
   indent: { marginStart: 56 },
   testButton: { marginTop: 24, alignSelf: 'stretch' },
 });

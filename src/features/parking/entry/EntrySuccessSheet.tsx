@@ -76,7 +76,7 @@ function SuccessContent({
       <Text variant="titleMedium" style={styles.centred}>
         {`${success.zoneName} · Slot ${slot.name}`}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, styles.muted]}>
+      <Text variant="bodyMedium" style={[styles.centred, { color: app.muted }]}>
         {queued
           ? 'No connection. It will be sent automatically when you are back online.'
           : `Ticket ${parked.ticket}`}
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   centred: { textAlign: 'center' },
-  muted: { color: AppColors.muted },
   badge: { alignSelf: 'center' },
   buttons: { gap: 10, marginTop: 12 },
 });
