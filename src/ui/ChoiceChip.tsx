@@ -42,7 +42,8 @@ export const ChoiceChip = memo(function ChoiceChip({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: role === 'radio' ? selected : undefined }}
-      {...(role === 'tab' ? { 'aria-selected': selected } : null)}
+      // react-native-web passes these on only when given directly.
+      {...(role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected })}
       style={styles.touch}
     >
       {({ pressed }) => (

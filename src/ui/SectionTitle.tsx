@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useMuted } from '@/core/theme/useAppTheme';
+import { gloveButton } from './touch';
 
 export type SectionTitleProps = {
   readonly title: string;
@@ -53,7 +54,7 @@ export function SectionTitle({
           compact
           onPress={onAction}
           disabled={!onAction}
-          contentStyle={styles.actionContent}
+          contentStyle={gloveButton}
         >
           {actionLabel}
         </Button>

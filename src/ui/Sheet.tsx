@@ -114,6 +114,8 @@ export function Sheet({
       // Announced as a slider the sheet would hold its buttons inside another control; it is a
       // plain region, and the drag handle only decorates it.
       accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
       handleComponent={sheet.handle ? handle : null}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       backgroundStyle={{

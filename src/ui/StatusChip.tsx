@@ -40,7 +40,7 @@ export function StatusChip({
       testID={testID}
     >
       {icon ? (
-        <MaterialCommunityIcons name={icon} size={dense ? 12 : 14} color={foreground} />
+        <MaterialCommunityIcons aria-hidden name={icon} size={dense ? 12 : 14} color={foreground} />
       ) : null}
       <Text
         numberOfLines={1}

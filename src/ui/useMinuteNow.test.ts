@@ -10,9 +10,12 @@ describe('useMinuteNow', () => {
 
   it('moves on at each turn of the minute and with a new key, not in between', () => {
     const clock = new ManualClock(new Date('2026-03-02T09:00:30Z'));
-    const { result, rerender } = renderHook(({ key }: { key: number }) => useMinuteNow(clock, key), {
-      initialProps: { key: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useMinuteNow(clock, key),
+      {
+        initialProps: { key: 1 },
+      },
+    );
     const shown = () => result.current.toISOString();
     const pass = (ms: number) =>
       act(() => {

@@ -123,7 +123,11 @@ describe('legible in sun and at night', () => {
       const low = [app.text, app.muted, app.danger].flatMap((fg) =>
         grounds.map((bg) => ({ fg, bg, ratio: contrastRatio(fg, bg) })),
       );
-      low.push({ fg: '#FFFFFF', bg: app.dangerFill, ratio: contrastRatio('#FFFFFF', app.dangerFill) });
+      low.push({
+        fg: '#FFFFFF',
+        bg: app.dangerFill,
+        ratio: contrastRatio('#FFFFFF', app.dangerFill),
+      });
       expect(low.filter((p) => p.ratio < 4.5)).toEqual([]);
     },
   );

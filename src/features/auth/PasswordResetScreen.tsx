@@ -16,6 +16,7 @@ import { requestPasswordCode, resetPassword } from '@/core/api/passwordReset';
 import { useTr } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { showError, showToast } from '@/ui/toast';
+import { gloveTarget } from '@/ui/touch';
 
 import { FormField } from '@/ui/FormField';
 
@@ -121,6 +122,7 @@ export function PasswordResetScreen({
       icon={passwordHidden ? 'eye' : 'eye-off'}
       onPress={() => setPasswordHidden((h) => !h)}
       accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      style={gloveTarget}
     />
   );
 
@@ -129,7 +131,7 @@ export function PasswordResetScreen({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => onClose()} testID="reset-back" />
+        <Appbar.BackAction onPress={() => onClose()} style={gloveTarget} testID="reset-back" />
         <Appbar.Content title={tr('Forgot password')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <KeyboardAvoidingView

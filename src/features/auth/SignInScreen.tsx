@@ -22,6 +22,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { showError, showToast } from '@/ui/toast';
+import { gloveTarget } from '@/ui/touch';
 
 import { FormField } from '@/ui/FormField';
 import { PasswordResetScreen } from './PasswordResetScreen';
@@ -202,6 +203,7 @@ export function SignInScreen() {
                 icon={passwordHidden ? 'eye' : 'eye-off'}
                 onPress={() => setPasswordHidden((h) => !h)}
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                style={gloveTarget}
               />
             }
           />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pinLength } from '@/core/state/appLock';
@@ -16,6 +16,9 @@ export type PinPadProps = {
   /** Given the entered digits; the pad waits for it, then clears. */
   readonly onComplete: (pin: string) => Promise<void>;
 };
+
+/** Digits and dots stay left to right in Arabic too, as on a phone's own keypad. */
+const ltrDir = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const rows = [
   ['1', '2', '3'],
@@ -109,7 +112,7 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
       <Text variant="bodyMedium" style={[styles.centred, styles.subtitle]}>
         {subtitle}
       </Text>
-      <View style={[styles.ltr, styles.dots]} testID="pin-dots">
+      <View style={[styles.ltr, styles.dots]} {...ltrDir} testID="pin-dots">
         {Array.from({ length }, (_, i) => (
           <Dot key={i} filled={i < digits.length} />
         ))}
@@ -123,7 +126,7 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
           {error ?? ''}
         </Text>
       </View>
-      <View style={styles.ltr}>
+      <View style={styles.ltr} {...ltrDir}>
         {rows.map((row) => (
           <View key={row[0]} style={styles.row}>
             {row.map((d) => (
@@ -157,7 +160,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { color: lockColors.muted, marginTop: 6 },
   // Keypads and the digits they make read left to right in every language.
-  ltr: { direction: 'ltr' },
+  // The browser takes the direction as an attribute (see `ltrDir`); a style there is refused.
+  ltr: Platform.OS === 'web' ? {} : { direction: 'ltr' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
   errorLine: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },

@@ -24,6 +24,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
+import { gloveButton, gloveTarget } from '@/ui/touch';
 
 type Paired = { readonly bluetoothOn: boolean; readonly list: readonly PrinterDevice[] };
 
@@ -89,7 +90,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} testID="printer-back" />
+        <Appbar.BackAction onPress={onClose} style={gloveTarget} testID="printer-back" />
         <Appbar.Content title="Receipt printer" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
@@ -114,6 +115,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
               <Button
                 mode="text"
                 compact
+                contentStyle={gloveButton}
                 onPress={() => void store.getState().clear().catch(showError)}
               >
                 Remove

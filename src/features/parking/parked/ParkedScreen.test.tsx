@@ -126,8 +126,8 @@ describe('ParkedScreen', () => {
     expect(shownPlates()).toHaveLength(10);
     const card = screen.getByTestId('queued-1');
     expect(card).toHaveTextContent('Not sent yet', { exact: false });
-    expect(card.props.accessibilityLabel).toBe(
-      'MH01 QQ 1010, Offline Driver, just now, CityCenter Park, Slot S4, Not sent yet',
+    expect(within(card).getByTestId('place--1')).toHaveTextContent(
+      'CityCenter Park · Slot S4 · in 14:30',
     );
     search('qq10');
     expect(shownPlates()).toEqual(['MH01 QQ 1010']);

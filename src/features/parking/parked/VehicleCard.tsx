@@ -25,13 +25,6 @@ export function cardPlaceLine(p: Parked, names: PlaceNames): string {
   return `${place}${place === '' ? '' : ' · '}in ${clock(p.enteredAt)}${ticket}`;
 }
 
-/** What a screen reader says for the card: plate, driver, time parked and place. */
-export function cardName(p: Parked, names: PlaceNames, stayText: string, queued: boolean): string {
-  const parts = [p.plate, p.name === '' ? 'No name' : p.name, stayText, ...names(p)];
-  if (queued) parts.push('Not sent yet');
-  return parts.join(', ');
-}
-
 type Props = {
   readonly parked: Parked;
   readonly names: PlaceNames;
@@ -57,7 +50,6 @@ export const VehicleCard = memo(function VehicleCard({
       onPress={queued ? undefined : () => void showVehicleSheet(p)}
       style={styles.card}
       testID={queued ? `queued-${-p.id}` : `parked-${p.id}`}
-      accessibilityLabel={cardName(p, names, stayText, queued)}
     >
       <View style={styles.top}>
         <PlateBadge plate={p.plate} />
@@ -85,6 +77,7 @@ export const VehicleCard = memo(function VehicleCard({
         </Text>
         {queued ? null : (
           <MaterialCommunityIcons
+            aria-hidden
             name={rtl ? 'chevron-left' : 'chevron-right'}
             size={20}
             color={muted}
