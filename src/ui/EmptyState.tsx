@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   message: {},
   button: { minWidth: 160, marginTop: 12 },
-  buttonContent: { minHeight: 46 },
+  buttonContent: { minHeight: 48 },
 });

@@ -5,6 +5,7 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
@@ -81,6 +82,11 @@ export function Sheet({
   );
 
   const sheet = theme.app.bottomSheet;
+  // The library's own background is announced as a slider too; this one is only paint.
+  const background = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />,
+    [],
+  );
   const handle = useCallback(
     (props: BottomSheetHandleProps) => (
       <BottomSheetHandle
@@ -117,6 +123,7 @@ export function Sheet({
       accessibilityRole={null as never}
       accessibilityLabel={null as never}
       handleComponent={sheet.handle ? handle : null}
+      backgroundComponent={background}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       backgroundStyle={{
         backgroundColor: sheet.backgroundColor,
