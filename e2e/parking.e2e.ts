@@ -162,7 +162,10 @@ describe('parking operations in Chromium at phone size', () => {
     // Toasts stand above the sheet's footer, not on it.
     const toast = await page.getByTestId('toast').boundingBox();
     const footer = await page.getByTestId('amount-box').boundingBox();
-    assert.ok(toast !== null && footer !== null && toast.y + toast.height <= footer.y, 'toast above');
+    assert.ok(
+      toast !== null && footer !== null && toast.y + toast.height <= footer.y,
+      'toast above',
+    );
     const note = page.getByTestId('charging-note');
     await note.getByText(/^Charging since \d\d:\d\d · start 12\.0 kWh$/).waitFor();
     await checkScreen(page, 'parking-charging-dark');

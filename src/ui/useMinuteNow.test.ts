@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ManualClock } from '@/platform/manualClock';
+import { FakeClock } from '@/testing/fakeClock';
 
 import { useMinuteNow } from './useMinuteNow';
 
@@ -9,7 +9,7 @@ describe('useMinuteNow', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves on at each turn of the minute and with a new key, not in between', () => {
-    const clock = new ManualClock(new Date('2026-03-02T09:00:30Z'));
+    const clock = new FakeClock(new Date('2026-03-02T09:00:30Z'));
     const { result, rerender } = renderHook(
       ({ key }: { key: number }) => useMinuteNow(clock, key),
       {

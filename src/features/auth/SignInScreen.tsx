@@ -14,6 +14,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configuredServer } from '@/core/config/server';
+import { translations, type TrKey } from '@/core/i18n/translations';
 import { useTr } from '@/core/i18n/useTr';
 import { useBrandLogo, useContainer } from '@/core/state/ContainerContext';
 import { demoSession, prefKeys } from '@/core/state/session';
@@ -42,6 +43,8 @@ type ResetTarget = { readonly server: string; readonly email: string };
 export function SignInScreen() {
   const c = useContainer();
   const tr = useTr();
+  // Validation texts the translation table holds are shown in the chosen language.
+  const trError = (text: string) => (text in translations ? tr(text as TrKey) : text);
   const theme = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
@@ -154,7 +157,7 @@ export function SignInScreen() {
               testID="server"
               value={server}
               onChangeText={setServer}
-              error={errors.server === undefined ? undefined : tr(errors.server)}
+              error={errors.server === undefined ? undefined : trError(errors.server)}
               placeholder="parking.yourcompany.com"
               // Paper shows a placeholder only once the field is focused; the example stays in view.
               hint="e.g. parking.yourcompany.com"
@@ -174,7 +177,7 @@ export function SignInScreen() {
             testID="email"
             value={email}
             onChangeText={setEmail}
-            error={errors.email === undefined ? undefined : tr(errors.email)}
+            error={errors.email === undefined ? undefined : trError(errors.email)}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -190,7 +193,7 @@ export function SignInScreen() {
             testID="password"
             value={password}
             onChangeText={setPassword}
-            error={errors.password === undefined ? undefined : tr(errors.password)}
+            error={errors.password === undefined ? undefined : trError(errors.password)}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}

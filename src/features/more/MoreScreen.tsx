@@ -17,7 +17,6 @@ import { showSetPinSheet } from '@/ui/sheets/setPinSheet';
 import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { showError } from '@/ui/toast';
 import { useShown } from '@/ui/useShown';
-import { Sheet } from '@/ui/Sheet';
 import { gloveButton } from '@/ui/touch';
 
 import { AccountCard } from './AccountCard';

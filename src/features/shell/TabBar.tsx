@@ -8,6 +8,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
+import { AppColors } from '@/core/theme/palette';
 import { mix } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 

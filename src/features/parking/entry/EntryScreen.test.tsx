@@ -244,7 +244,7 @@ describe('EntryRoute', () => {
     const c = await signedIn(new DemoRepository({ wait: noWait }));
     const result = renderRouter(
       { entry: EntryRoute, home: () => <Text>Home page</Text> },
-      { initialUrl: '/entry', wrapper: ({ children }) => <App c={c}>{children}</App> },
+      { initialUrl: '/entry', wrapper: ({ children }) => <InApp container={c}>{children}</InApp> },
     );
     await screen.findByLabelText('Number plate');
     act(() => readingDialog.show());

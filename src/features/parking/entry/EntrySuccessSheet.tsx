@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/palette';
 import { toneColors } from '@/core/theme/tones';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/Sheet';

@@ -121,6 +121,7 @@ describe('ParkedScreen', () => {
           slotId: 4,
           entryAt: world.clock.now(),
         }),
+        'entry-key-1',
       );
     });
     expect(shownPlates()).toHaveLength(10);
