@@ -98,7 +98,7 @@ export const VehicleCard = memo(function VehicleCard({
 
 const styles = StyleSheet.create({
   card: { height: vehicleCardHeight },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, minHeight: 48 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   chips: {
     flex: 1,
     flexDirection: 'row',
