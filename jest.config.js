@@ -25,9 +25,9 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // A screen test's first render loads the whole screen's modules; on a busy machine that alone
-  // can pass jest's 5 s default.
-  testTimeout: 20_000,
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // Generous, so a busy machine is slower but not failing; a hung test still ends.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: {

@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, customer, setHidden, shot, signInTo, staff, toastText } from './harness';
+import {
+  appWorld,
+  atPath,
+  checkScreen,
+  customer,
+  setHidden,
+  signInTo,
+  staff,
+  toastText,
+} from './harness';
 
 describe('the app frame in Chromium at phone size', () => {
   const world = appWorld();
@@ -18,10 +27,10 @@ describe('the app frame in Chromium at phone size', () => {
 
   it('starts the demo on Home', async () => {
     const page = await open();
-    await shot(page, 'frame-login');
+    await checkScreen(page, 'frame-login');
     await demo(page);
     await page.getByTestId('tab-Home').waitFor();
-    await shot(page, 'frame-demo-home');
+    await checkScreen(page, 'frame-demo-home');
   });
 
   it('signs in to the sandbox with the e-mail trimmed, and stays signed in after a reload', async () => {
@@ -32,7 +41,7 @@ describe('the app frame in Chromium at phone size', () => {
     await atPath(page, '/home');
     await page.getByTestId('tab-More').click();
     await page.getByText(world.server.url).waitFor();
-    await shot(page, 'frame-signed-in-more-dark');
+    await checkScreen(page, 'frame-signed-in-more-dark');
   });
 
   it('refuses the customer account and a wrong password', async () => {
@@ -43,7 +52,7 @@ describe('the app frame in Chromium at phone size', () => {
     await page.getByTestId('password').fill('wrong password');
     await page.getByTestId('sign-in').click();
     await toastText(page, 'These credentials do not match our records.');
-    await shot(page, 'frame-wrong-password');
+    await checkScreen(page, 'frame-wrong-password');
   });
 
   it('locks after a minute away, counts wrong PINs, blocks, and "Forgot PIN? Sign out" signs out', async () => {
@@ -57,20 +66,33 @@ describe('the app frame in Chromium at phone size', () => {
     }
     await toastText(page, 'PIN lock is on');
     await page.getByText('On: asked when the app opens').waitFor();
-    await shot(page, 'frame-pin-set');
+    await checkScreen(page, 'frame-pin-set');
 
     await setHidden(page, true);
     await page.clock.fastForward(61_000);
     await setHidden(page, false);
     const lock = page.getByTestId('lock-screen');
     await lock.waitFor();
+    // Nothing under the cover takes focus or keys: Tab stays on the lock, Enter opens nothing.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(
+        `(() => { const a = document.activeElement;
+          return a === null || a === document.body ? 'body'
+            : a.closest('[data-testid="lock-screen"]') !== null ? 'lock' : a.outerHTML.slice(0, 80); })()`,
+      );
+      assert.ok(where === 'lock' || where === 'body', `focus under the lock: ${where}`);
+      if (where === 'body') await page.keyboard.press('Enter');
+    }
+    assert.equal(new URL(page.url()).pathname, '/more');
+    await lock.getByText('Enter your PIN').waitFor();
 
     for (let i = 1; i <= 5; i++) {
       for (const d of '1111') await lock.getByTestId(`pin-${d}`).click();
       if (i < 5) await page.getByText(`Wrong PIN. ${5 - i} tries left.`).waitFor();
     }
     await page.getByText(/Too many tries\. Wait (30|29) seconds\./).waitFor();
-    await shot(page, 'frame-lock-blocked');
+    await checkScreen(page, 'frame-lock-blocked');
     await page.clock.fastForward(5_000);
     await page.getByText(/Too many tries\. Wait 2\d seconds\./).waitFor();
 
@@ -89,7 +111,7 @@ describe('the app frame in Chromium at phone size', () => {
     const home = await page.getByTestId('tab-Home').boundingBox();
     const more = await page.getByTestId('tab-More').boundingBox();
     assert.ok(home !== null && more !== null && home.x > more.x, 'tabs mirrored');
-    await shot(page, 'frame-arabic-more');
+    await checkScreen(page, 'frame-arabic-more');
   });
 
   it('covers the app during maintenance until "Check again" finds it over', async () => {
@@ -99,9 +121,23 @@ describe('the app frame in Chromium at phone size', () => {
       await signInTo(page, world.server.url, staff);
       await page.getByText('Upgrading the server, back at 6 pm.').waitFor();
       await page.getByText('Back soon').waitFor();
-      await shot(page, 'frame-maintenance');
+      await checkScreen(page, 'frame-maintenance');
+      // The app beneath cannot be reached while the notice stands.
+      for (let i = 0; i < 10; i++) await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(
+          `document.activeElement === document.body ||
+            document.activeElement.closest('[data-testid="staff-blocked"]') !== null`,
+        ),
+        true,
+      );
+      // A check that cannot reach the server says so and leaves the notice.
+      world.server.sandbox.hooks.fail({ path: '/me', status: 503, times: 1 });
+      await page.getByTestId('check-again').click();
+      await page.getByTestId('toast').waitFor();
+      await page.getByText('Back soon').waitFor();
       world.server.sandbox.hooks.me(null);
-      await page.getByText('Check again').click();
+      await page.getByTestId('check-again').click();
       await page.getByTestId('staff-blocked').waitFor({ state: 'detached' });
     } finally {
       world.server.sandbox.hooks.me(null);
@@ -114,7 +150,7 @@ describe('the app frame in Chromium at phone size', () => {
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-Sign out').click();
     await page.getByText('Sign out?').waitFor();
-    await shot(page, 'frame-sign-out-dialog');
+    await checkScreen(page, 'frame-sign-out-dialog');
     await page.getByRole('button', { name: 'Sign out' }).last().click();
     await atPath(page, '/login');
   });

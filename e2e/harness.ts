@@ -9,6 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { createSandbox } from '../tools/sandbox/server';
 
+export { checkScreen } from './screenCheck';
+
 export const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');

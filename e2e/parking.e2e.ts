@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
 
 describe('parking operations in Chromium at phone size', () => {
   const world = appWorld();
@@ -27,7 +27,8 @@ describe('parking operations in Chromium at phone size', () => {
   /** Opens the vehicle sheet from the card of the parking with this id, with its quote. */
   async function openSheet(page: Page, id: number) {
     await page.getByTestId(`parked-${id}`).click();
-    await page.getByTestId('vehicle-sheet').getByTestId('amount').waitFor();
+    // The amount stands in the sheet's fixed footer, beside the plate and the checkout button.
+    await page.getByTestId('amount').waitFor();
     // A click while it still slides in would scroll the page under it to reach the target.
     await settled(page, 'vehicle-sheet-scroll');
   }
@@ -76,7 +77,7 @@ describe('parking operations in Chromium at phone size', () => {
       `getComputedStyle(document.querySelector('[data-testid="slot-5"] > div')).backgroundColor
         === 'rgb(15, 118, 110)'`,
     );
-    await shot(page, 'parking-entry');
+    await checkScreen(page, 'parking-entry');
 
     await page.getByTestId('submit-entry').click();
     const success = page.getByTestId('entry-success');
@@ -84,7 +85,7 @@ describe('parking operations in Chromium at phone size', () => {
     await success.getByText('Ticket PARK-00200', { exact: true }).waitFor();
     await success.getByText('CityCenter Park · Slot S5', { exact: true }).waitFor();
     await settled(page, 'entry-success');
-    await shot(page, 'parking-entry-success');
+    await checkScreen(page, 'parking-entry-success');
     await page.getByTestId('entry-done').click();
     await atPath(page, '/home');
 
@@ -96,7 +97,7 @@ describe('parking operations in Chromium at phone size', () => {
       .getByTestId('place-200')
       .getByText(/^CityCenter Park · Slot S5 · in .* · PARK-00200$/)
       .waitFor();
-    await shot(page, 'parking-parked-found');
+    await checkScreen(page, 'parking-parked-found');
   });
 
   it('checks a seeded car out with a chosen payment method and shows the receipt', async () => {
@@ -109,8 +110,14 @@ describe('parking operations in Chromium at phone size', () => {
     await sheet.getByTestId('line-Where').getByText('CityCenter Park · Slot S1').waitFor();
     await sheet.getByTestId('line-Ticket').getByText('PARK-00010').waitFor();
     await plateCentred(page);
+    // The plate, the amount and the checkout button stand whole on screen from the start.
+    for (const id of ['amount-box', 'checkout']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box !== null && box.y >= 0 && box.y + box.height <= 844, `${id} on screen`);
+    }
+    await page.getByTestId('amount-box').getByText('GJ05 AB 1234').waitFor();
     // 35 minutes in: one started hour at ₹40.
-    await sheet.getByTestId('amount').getByText('₹40').waitFor();
+    await page.getByTestId('amount').getByText('₹40').waitFor();
     // The chosen method's chip is the only one tinted; cash until another is tapped.
     const tinted = () =>
       page.evaluate(
@@ -126,7 +133,7 @@ describe('parking operations in Chromium at phone size', () => {
     );
     assert.deepEqual(await tinted(), ['method-upi-container']);
     await settled(page, 'vehicle-sheet-scroll');
-    await shot(page, 'parking-sheet');
+    await checkScreen(page, 'parking-sheet');
     await page.getByText('Collect ₹40 & check out', { exact: true }).click();
 
     const receipt = page.getByTestId('receipt-view');
@@ -136,7 +143,7 @@ describe('parking operations in Chromium at phone size', () => {
     assert.equal(await receipt.getByTestId('line-Vehicle').textContent(), 'GJ05 AB 1234');
     await receipt.getByText('Set up a printer', { exact: true }).waitFor();
     await settled(page, 'vehicle-sheet-scroll');
-    await shot(page, 'parking-receipt');
+    await checkScreen(page, 'parking-receipt');
     await page.getByTestId('receipt-done').click();
     await receipt.waitFor({ state: 'detached' });
 
@@ -152,16 +159,32 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByText('Start EV charging · ₹12/kWh', { exact: true }).click();
     await meterReading(page, 'Start charging', '12');
     await toastText(page, 'Charging started');
+    // Toasts stand above the sheet's footer, not on it.
+    const toast = await page.getByTestId('toast').boundingBox();
+    const footer = await page.getByTestId('amount-box').boundingBox();
+    assert.ok(
+      toast !== null && footer !== null && toast.y + toast.height <= footer.y,
+      'toast above',
+    );
     const note = page.getByTestId('charging-note');
     await note.getByText(/^Charging since \d\d:\d\d · start 12\.0 kWh$/).waitFor();
-    await shot(page, 'parking-charging-dark');
+    await checkScreen(page, 'parking-charging-dark');
 
     await page.getByTestId('stop-charging').click();
     await meterReading(page, 'Stop charging', '14,5');
     await toastText(page, 'Charged 2.5 kWh · ₹30 added to the bill');
     await page.getByTestId('start-charging').waitFor();
     await page.getByTestId('charging-note').waitFor({ state: 'detached' });
-    await shot(page, 'parking-charged-dark');
+    await checkScreen(page, 'parking-charged-dark');
+
+    // Checking out while it charges asks for the end reading and bills the energy first.
+    await page.getByTestId('start-charging').click();
+    await meterReading(page, 'Start charging', '20');
+    await page.getByTestId('charging-note').waitFor();
+    await page.getByTestId('checkout').click();
+    await meterReading(page, 'Stop charging', '22');
+    await toastText(page, 'Charged 2.0 kWh · ₹24 added to the bill');
+    await page.getByTestId('receipt-view').getByText('Checked out', { exact: true }).waitFor();
   });
 
   it('narrows the list to the one car parked over 24 hours', async () => {
@@ -179,7 +202,7 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('parked-105').waitFor();
     assert.deepEqual(await cardIds(page), [105]);
     await page.getByTestId('parked-105').getByText('RJ14 CD 3098').waitFor();
-    await shot(page, 'parking-overstay');
+    await checkScreen(page, 'parking-overstay');
 
     // Over a day, and a search that only matches a recent car: nothing, and "Clear" starts over.
     await page.getByTestId('parked-search').fill('GJ05');
@@ -209,7 +232,7 @@ describe('parking operations in Chromium at phone size', () => {
         .getByText('No connection. It will be sent automatically when you are back online.')
         .waitFor();
       await settled(page, 'entry-success');
-      await shot(page, 'parking-offline-saved');
+      await checkScreen(page, 'parking-offline-saved');
       await page.getByTestId('entry-done').click();
       const banner = page.getByTestId('queue-banner');
       await banner.getByText('1 entry waiting to sync', { exact: true }).waitFor();
@@ -219,7 +242,17 @@ describe('parking operations in Chromium at phone size', () => {
       assert.equal(await page.getByTestId('slot-4').count(), 0);
       await page.getByTestId('entry-close').click();
       await atPath(page, '/home');
-      await shot(page, 'parking-queue-banner');
+      await checkScreen(page, 'parking-queue-banner');
+
+      // The Parked tab says at once that there is no connection, and lists the car saved here.
+      const asked = Date.now();
+      await page.getByTestId('tab-Parked').click();
+      await page.getByText('No connection — retrying', { exact: true }).waitFor();
+      assert.ok(Date.now() - asked < 8_000, `offline shown after ${Date.now() - asked} ms`);
+      const queued = page.getByTestId('queued-1');
+      await queued.getByText('MH01 QQ 1010', { exact: true }).waitFor();
+      await queued.getByText('Not sent yet', { exact: true }).waitFor();
+      await checkScreen(page, 'parking-parked-offline');
     } finally {
       await world.server.sandbox.listen(port);
     }
@@ -262,7 +295,7 @@ describe('parking operations in Chromium at phone size', () => {
     await banner
       .getByText('1 entry waiting for https://old-parking.example', { exact: true })
       .waitFor();
-    await shot(page, 'parking-queue-other-server');
+    await checkScreen(page, 'parking-queue-other-server');
     // Sending is left to a session on that server: this one sends nothing and keeps it.
     await banner.getByText('Sync now', { exact: true }).click();
     await banner.getByText('Sync now', { exact: true }).waitFor();
@@ -286,9 +319,9 @@ describe('parking operations in Chromium at phone size', () => {
     const badge = await page.getByTestId('parked-100').getByTestId('plate-badge').boundingBox();
     assert.ok(card !== null && badge !== null);
     assert.ok(badge.x + badge.width / 2 > card.x + card.width / 2, 'plate at the right');
-    await shot(page, 'parking-parked-arabic');
+    await checkScreen(page, 'parking-parked-arabic');
     await openSheet(page, 101);
     await plateCentred(page);
-    await shot(page, 'parking-sheet-arabic');
+    await checkScreen(page, 'parking-sheet-arabic');
   });
 });

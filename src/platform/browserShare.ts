@@ -56,12 +56,13 @@ export function createBrowserShareService(env: () => ShareBrowser): ShareService
     async shareText(text, subject) {
       const { navigator } = env();
       if (navigator.share !== undefined && (await webShare(navigator, { text, title: subject }))) {
-        return;
+        return 'shared';
       }
       if (navigator.clipboard === undefined) {
         throw new Error('This browser can neither share nor copy text');
       }
       await navigator.clipboard.writeText(text);
+      return 'copied';
     },
     sharePdf: (bytes, fileName, text) => shareOneFile(bytes, fileName, 'application/pdf', text),
     shareFile: (bytes, fileName, mimeType) => shareOneFile(bytes, fileName, mimeType),

@@ -20,6 +20,7 @@ export const shareService: ShareService = {
   async shareText(text, subject) {
     // Android reads the subject from `title`, iOS from the options.
     await Share.share({ message: text, title: subject }, { subject });
+    return 'shared';
   },
   // expo-sharing carries one file and no text, so on the phone the PDF travels alone.
   sharePdf: (bytes, fileName) => shareBytes(bytes, fileName, 'application/pdf'),

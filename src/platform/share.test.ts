@@ -63,14 +63,18 @@ describe('safeFileName', () => {
 describe('sharing in the browser', () => {
   it('shares a text with its subject through the Web Share API', async () => {
     const browser = new FakeBrowser({ share: true, clipboard: true });
-    await serviceOver(browser).shareText('Ticket KB-1', 'Parking receipt KB-1');
+    expect(await serviceOver(browser).shareText('Ticket KB-1', 'Parking receipt KB-1')).toBe(
+      'shared',
+    );
     expect(browser.shared).toEqual([{ text: 'Ticket KB-1', title: 'Parking receipt KB-1' }]);
     expect(browser.copied).toEqual([]);
   });
 
   it('copies a text to the clipboard when the browser cannot share', async () => {
     const browser = new FakeBrowser({ clipboard: true });
-    await serviceOver(browser).shareText('Ticket KB-1', 'Parking receipt KB-1');
+    expect(await serviceOver(browser).shareText('Ticket KB-1', 'Parking receipt KB-1')).toBe(
+      'copied',
+    );
     expect(browser.copied).toEqual(['Ticket KB-1']);
   });
 

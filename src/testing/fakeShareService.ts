@@ -15,9 +15,10 @@ export class FakeShareService implements ShareService {
   readonly shared: Shared[] = [];
   fail: Error | null = null;
 
-  async shareText(text: string, subject: string): Promise<void> {
+  async shareText(text: string, subject: string): Promise<'shared'> {
     if (this.fail) throw this.fail;
     this.shared.push({ kind: 'text', text, subject });
+    return 'shared';
   }
 
   async sharePdf(bytes: Uint8Array, fileName: string, text: string): Promise<void> {

@@ -55,7 +55,14 @@ export function AppCard({
   const content = <View style={inner}>{children}</View>;
 
   return (
-    <View style={[styles.clip, shape, style]} testID={testID}>
+    <View
+      style={[styles.clip, shape, style]}
+      testID={testID}
+      // A card that is not a button is still read as one whole, under its name.
+      {...(onPress === undefined && accessibilityLabel !== undefined
+        ? { accessible: true, role: 'group' as const, accessibilityLabel }
+        : null)}
+    >
       {gradient ? (
         <LinearGradient
           colors={gradient.colors}

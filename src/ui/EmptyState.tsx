@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
+import { useMuted } from '@/core/theme/useAppTheme';
 
 import type { IconName } from './icon';
 
@@ -25,6 +26,7 @@ export function EmptyState({
   onAction,
   style,
 }: EmptyStateProps) {
+  const muted = useMuted();
   return (
     <View style={[styles.box, style]}>
       <View style={styles.circle}>
@@ -33,7 +35,7 @@ export function EmptyState({
       <Text variant="titleMedium" style={styles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
+      <Text variant="bodyMedium" style={[styles.centred, styles.message, { color: muted }]}>
         {message}
       </Text>
       {actionLabel ? (
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   centred: { textAlign: 'center' },
-  message: { color: AppColors.muted },
+  message: {},
   button: { minWidth: 160, marginTop: 12 },
-  buttonContent: { minHeight: 46 },
+  buttonContent: { minHeight: 48 },
 });

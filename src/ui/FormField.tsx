@@ -9,11 +9,13 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error' | 'mode'> 
   readonly label: string;
   /** Shown under the field; the field is drawn as invalid while it is set. */
   readonly error?: string | null;
+  /** Shown under the field while there is no error, e.g. an example of what to type. */
+  readonly hint?: string;
 };
 
 /** A tall outlined field with its error under it, easy to hit with gloves on. */
 export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
-  { label, error, style, testID, ...rest },
+  { label, error, hint, style, testID, ...rest },
   ref,
 ) {
   const { app } = useAppTheme();
@@ -45,6 +47,10 @@ export const FormField = forwardRef<NativeTextInput, Props>(function FormField(
       {invalid ? (
         <HelperText type="error" visible testID={testID ? `${testID}-error` : undefined}>
           {error}
+        </HelperText>
+      ) : hint !== undefined ? (
+        <HelperText type="info" visible style={{ color: app.muted }}>
+          {hint}
         </HelperText>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/palette';
+import { useMuted } from '@/core/theme/useAppTheme';
+import { gloveButton } from './touch';
 
 export type SectionTitleProps = {
   readonly title: string;
@@ -25,24 +26,25 @@ export function SectionTitle({
   onAction,
   style,
 }: SectionTitleProps) {
+  const muted = useMuted();
   return (
     <View style={[styles.row, form ? styles.formRow : null, style]}>
       <View style={styles.texts}>
         <Text
           variant={form ? 'labelLarge' : 'titleMedium'}
-          style={form ? styles.formTitle : null}
+          style={form ? [styles.formTitle, { color: muted }] : null}
           accessibilityRole="header"
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="bodySmall" style={styles.subtitle}>
+          <Text variant="bodySmall" style={[styles.subtitle, { color: muted }]}>
             {subtitle}
           </Text>
         ) : null}
       </View>
       {note !== undefined ? (
-        <Text variant="bodySmall" style={styles.muted}>
+        <Text variant="bodySmall" style={{ color: muted }}>
           {note}
         </Text>
       ) : null}
@@ -52,7 +54,7 @@ export function SectionTitle({
           compact
           onPress={onAction}
           disabled={!onAction}
-          contentStyle={styles.actionContent}
+          contentStyle={gloveButton}
         >
           {actionLabel}
         </Button>
@@ -73,7 +75,6 @@ const styles = StyleSheet.create({
   },
   formRow: { paddingTop: 0, paddingBottom: 0, marginTop: 24, marginBottom: 12 },
   texts: { flex: 1 },
-  formTitle: { color: AppColors.muted, letterSpacing: 0.3 },
-  subtitle: { color: AppColors.muted, marginTop: 2 },
-  muted: { color: AppColors.muted },
+  formTitle: { letterSpacing: 0.3 },
+  subtitle: { marginTop: 2 },
 });

@@ -1,14 +1,26 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { SheetFooterSlot } from './SheetFooter';
+import { toastLift } from './toastLift';
+
+type FooterState = { readonly node: ReactNode; readonly height: number };
 
 /**
  * A bottom sheet sized to its content that scrolls once it would pass 90 % of the screen.
@@ -31,6 +43,17 @@ export function Sheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // The sheet's content is drawn in a portal host elsewhere in the tree, so the footer it asks for
+  // travels through this store rather than through React context.
+  const [footerStore] = useState(() => createStore<FooterState>(() => ({ node: null, height: 0 })));
+  const setFooter = useCallback((node: ReactNode) => footerStore.setState({ node }), [footerStore]);
+  const hasFooter = useStore(footerStore, (f) => f.node !== null && f.node !== undefined);
+  const footerHeight = useStore(footerStore, (f) => f.height);
+  const lift = visible && hasFooter ? footerHeight : 0;
+  useEffect(() => {
+    toastLift.setState({ lift });
+    return () => toastLift.setState({ lift: 0 });
+  }, [lift]);
 
   // Only a dismissal by the user is reported; closing because `visible` went false is not.
   const shown = useRef(false);
@@ -59,6 +82,32 @@ export function Sheet({
   );
 
   const sheet = theme.app.bottomSheet;
+  // The library's own background is announced as a slider too; this one is only paint.
+  const background = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />,
+    [],
+  );
+  const handle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+        indicatorStyle={{ backgroundColor: theme.colors.outline }}
+      />
+    ),
+    [theme.colors.outline],
+  );
+  const footerBar = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <FooterBar store={footerStore} />
+      </BottomSheetFooter>
+    ),
+    [footerStore],
+  );
   return (
     <BottomSheetModal
       ref={ref}
@@ -67,7 +116,14 @@ export function Sheet({
       enablePanDownToClose={dismissible}
       backdropComponent={backdrop}
       onDismiss={dismissed}
-      handleComponent={sheet.handle ? undefined : null}
+      footerComponent={hasFooter ? footerBar : undefined}
+      // Announced as a slider the sheet would hold its buttons inside another control; it is a
+      // plain region, and the drag handle only decorates it.
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      handleComponent={sheet.handle ? handle : null}
+      backgroundComponent={background}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       backgroundStyle={{
         backgroundColor: sheet.backgroundColor,
@@ -77,12 +133,40 @@ export function Sheet({
     >
       <BottomSheetScrollView
         testID={testID}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: (hasFooter ? footerHeight : insets.bottom) + 16 },
+        ]}
       >
-        {children}
+        <SheetFooterSlot.Provider value={setFooter}>{children}</SheetFooterSlot.Provider>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 16 } });
+/** The footer a `SheetFooter` in the content asked for, on the sheet's own background. */
+function FooterBar({ store }: { store: StoreApi<FooterState> }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const footer = useStore(store, (f) => f.node);
+  return (
+    <View
+      onLayout={(e) => store.setState({ height: e.nativeEvent.layout.height })}
+      style={[
+        styles.footer,
+        {
+          backgroundColor: theme.app.bottomSheet.backgroundColor,
+          borderTopColor: theme.app.divider.color,
+          paddingBottom: insets.bottom + 12,
+        },
+      ]}
+    >
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
+  footer: { paddingHorizontal: 24, paddingTop: 12, borderTopWidth: 1 },
+});

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/palette';
-import { toneColors, type Tone } from '@/core/theme/tones';
+import type { Tone } from '@/core/theme/tones';
+import { useTone, useMuted } from '@/core/theme/useAppTheme';
 
 import { AppCard } from './AppCard';
 import type { IconName } from './icon';
@@ -26,7 +26,8 @@ export function changeLabel(change: number): string {
 }
 
 export function StatTile({ icon, label, value, caption, tone, change, style }: StatTileProps) {
-  const colors = toneColors(tone);
+  const muted = useMuted();
+  const colors = useTone(tone);
   const hasChange = change != null && Number.isFinite(change);
   return (
     <AppCard style={style}>
@@ -41,10 +42,10 @@ export function StatTile({ icon, label, value, caption, tone, change, style }: S
       <Text variant="headlineSmall" numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
         {value}
       </Text>
-      <Text variant="bodySmall" style={styles.label}>
+      <Text variant="bodySmall" style={[styles.label, { color: muted }]}>
         {label}
       </Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.caption, { color: muted }]}>
         {caption}
       </Text>
     </AppCard>
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontWeight: '800', letterSpacing: -0.4 },
-  label: { color: AppColors.muted, fontWeight: '600' },
-  caption: { fontSize: 11, color: AppColors.muted, marginTop: 2 },
+  label: { fontWeight: '600' },
+  caption: { fontSize: 11, marginTop: 2 },
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toneColors, type Tone } from '@/core/theme/tones';
+import type { Tone } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 
 import type { IconName } from './icon';
 
@@ -11,19 +12,35 @@ export type StatusChipProps = {
   readonly icon?: IconName;
   /** Smaller: label 11 instead of 12, icon 12 instead of 14. */
   readonly dense?: boolean;
+  /** Keeps its whole label in a row that wraps, instead of shrinking it to fit one line. */
+  readonly wrap?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };
 
-export function StatusChip({ label, tone, icon, dense = false, style, testID }: StatusChipProps) {
-  const { background, foreground } = toneColors(tone);
+export function StatusChip({
+  label,
+  tone,
+  icon,
+  dense = false,
+  wrap = false,
+  style,
+  testID,
+}: StatusChipProps) {
+  const { background, foreground } = useTone(tone);
   return (
     <View
-      style={[styles.pill, dense ? styles.densePill : null, { backgroundColor: background }, style]}
+      style={[
+        styles.pill,
+        dense ? styles.densePill : null,
+        wrap ? styles.whole : null,
+        { backgroundColor: background },
+        style,
+      ]}
       testID={testID}
     >
       {icon ? (
-        <MaterialCommunityIcons name={icon} size={dense ? 12 : 14} color={foreground} />
+        <MaterialCommunityIcons aria-hidden name={icon} size={dense ? 12 : 14} color={foreground} />
       ) : null}
       <Text
         numberOfLines={1}
@@ -48,5 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   densePill: { paddingHorizontal: 8, paddingVertical: 2 },
+  whole: { flexShrink: 0 },
   label: { fontWeight: '700', flexShrink: 1 },
 });

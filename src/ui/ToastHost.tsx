@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { toaster as appToaster, type Toaster } from './toast';
+import { toastLift } from './toastLift';
 
 type Props = {
   /** Lifts the toast above bars at the bottom of the screen. */
@@ -17,6 +18,7 @@ type Props = {
 export function ToastHost({ wrapperStyle, toaster = appToaster }: Props) {
   const theme = useAppTheme();
   const current = useStore(toaster.store, (s) => s.current);
+  const lift = useStore(toastLift, (s) => s.lift);
   if (current == null) return null;
   return (
     <Snackbar
@@ -25,12 +27,12 @@ export function ToastHost({ wrapperStyle, toaster = appToaster }: Props) {
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => toaster.dismiss(current.id)}
-      wrapperStyle={wrapperStyle}
+      wrapperStyle={[wrapperStyle, lift > 0 ? { bottom: lift } : null]}
       style={[
         styles.bar,
         {
           borderRadius: theme.app.snackBar.borderRadius,
-          backgroundColor: current.error ? AppColors.danger : AppColors.ink,
+          backgroundColor: current.error ? theme.app.dangerFill : AppColors.ink,
         },
       ]}
       testID="toast"

@@ -78,7 +78,7 @@ describe('ToastHost', () => {
     act(() => t.showError(new Error('boom')));
     expect(screen.queryByText('Shift opened')).toBeNull();
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(background()).toBe('#DC2626');
+    expect(background()).toBe('#C81E1E');
 
     act(() => jest.advanceTimersByTime(5_000));
     expect(screen.queryByTestId('toast')).toBeNull();

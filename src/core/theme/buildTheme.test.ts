@@ -1,5 +1,6 @@
 import { AppTheme } from './buildTheme';
-import { mix, withAlpha } from './colorMath';
+import { contrastRatio, mix, withAlpha } from './colorMath';
+import { toneColors, tones } from './tones';
 import { brandGradient } from './gradient';
 import { navigationTheme } from './navigationTheme';
 
@@ -28,7 +29,7 @@ describe('AppTheme', () => {
       primary: '#1E40AF',
       secondary: '#F59E0B',
       surface: '#FFFFFF',
-      error: '#DC2626',
+      error: '#C81E1E',
       background: '#F4F7F8',
       onSurface: '#0F172A',
     });
@@ -37,7 +38,7 @@ describe('AppTheme', () => {
       primary: mix('#1E40AF', '#FFFFFF', 0.45),
       secondary: '#F59E0B',
       surface: '#111A1F',
-      error: '#DC2626',
+      error: '#F87171',
       background: '#0B1216',
       onSurface: '#FFFFFF',
     });
@@ -104,11 +105,42 @@ describe('navigationTheme', () => {
       card: '#111A1F',
       text: '#FFFFFF',
       border: '#1E2A31',
-      notification: '#DC2626',
+      notification: '#F87171',
     });
     expect(nav.fonts.heavy).toEqual({
       fontFamily: theme.fonts.default.fontFamily,
       fontWeight: '700',
     });
+  });
+});
+
+describe('legible in sun and at night', () => {
+  it.each(['light', 'dark'] as const)(
+    '%s: text, muted and error text keep 4.5:1 on every surface they sit on',
+    (brightness) => {
+      const { app, colors } = AppTheme[brightness]('#0F766E');
+      const grounds = [colors.surface, colors.background, app.field.backgroundColor];
+      const low = [app.text, app.muted, app.danger].flatMap((fg) =>
+        grounds.map((bg) => ({ fg, bg, ratio: contrastRatio(fg, bg) })),
+      );
+      low.push({
+        fg: '#FFFFFF',
+        bg: app.dangerFill,
+        ratio: contrastRatio('#FFFFFF', app.dangerFill),
+      });
+      expect(low.filter((p) => p.ratio < 4.5)).toEqual([]);
+    },
+  );
+
+  it.each([false, true])('tones (dark %s) keep 4.5:1 between text and fill', (isDark) => {
+    const low = tones
+      .map((t) => ({ t, ...toneColors(t, isDark) }))
+      .filter((c) => contrastRatio(c.foreground, c.background) < 4.5);
+    expect(low).toEqual([]);
+  });
+
+  it('measures contrast as WCAG does', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#64748B', '#FFFFFF')).toBeCloseTo(4.76, 2);
   });
 });

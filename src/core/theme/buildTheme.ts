@@ -18,6 +18,12 @@ export type AppThemeExtras = {
   readonly brandColor: string;
   /** Body and display text. */
   readonly text: string;
+  /** Secondary text (labels, hints, captions), at least 4.5:1 on the page, cards and sheets. */
+  readonly muted: string;
+  /** Error text on the page, cards and sheets. */
+  readonly danger: string;
+  /** The fill of error toasts under white text. */
+  readonly dangerFill: string;
   readonly pageBackground: string;
   readonly appBar: {
     readonly backgroundColor: 'transparent';
@@ -80,6 +86,9 @@ const byBrightness = {
   light: {
     surface: AppColors.white,
     text: AppColors.ink,
+    muted: '#5B6577',
+    danger: '#C81E1E',
+    dangerFill: '#C81E1E',
     page: '#F4F7F8',
     cardBorder: '#E2E8F0',
     fieldFill: '#F8FAFC',
@@ -92,6 +101,9 @@ const byBrightness = {
   dark: {
     surface: '#111A1F',
     text: AppColors.white,
+    muted: '#94A3B8',
+    danger: '#F87171',
+    dangerFill: '#B91C1C',
     page: '#0B1216',
     cardBorder: '#1E2A31',
     fieldFill: '#16222A',
@@ -146,7 +158,7 @@ function buildAppTheme(brightness: Brightness, brandColor: string): AppTheme {
     surfaceVariant: c(scheme.surfaceVariant),
     surfaceDisabled: withAlpha(v.text, 0.12),
     background: v.page,
-    error: AppColors.danger,
+    error: v.danger,
     errorContainer: c(scheme.errorContainer),
     onPrimary: c(scheme.onPrimary),
     onPrimaryContainer: c(scheme.onPrimaryContainer),
@@ -176,6 +188,9 @@ function buildAppTheme(brightness: Brightness, brandColor: string): AppTheme {
     brightness,
     brandColor: seed,
     text: v.text,
+    muted: v.muted,
+    danger: v.danger,
+    dangerFill: v.dangerFill,
     pageBackground: v.page,
     appBar: {
       backgroundColor: 'transparent',

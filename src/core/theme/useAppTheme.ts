@@ -2,6 +2,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppTheme } from './buildTheme';
 import { AppColors } from './palette';
+import { toneColors, type Tone, type ToneColors } from './tones';
 import { defaultBrandColor } from './hexColor';
 
 let fallback: { light: AppTheme; dark: AppTheme } | null = null;
@@ -20,4 +21,14 @@ export function useAppTheme(): AppTheme {
 /** The teal accent of amounts and icons, lightened on dark surfaces. */
 export function useAccent(): string {
   return useAppTheme().dark ? AppColors.accentOnDark : AppColors.accent;
+}
+
+/** A tone's colours for the scheme shown. */
+export function useTone(tone: Tone): ToneColors {
+  return toneColors(tone, useAppTheme().dark);
+}
+
+/** Secondary text colour for the scheme shown (labels, hints, captions). */
+export function useMuted(): string {
+  return useAppTheme().app.muted;
 }

@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestPasswordCode, resetPassword } from '@/core/api/passwordReset';
 import { useTr } from '@/core/i18n/useTr';
-import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { showError } from '@/ui/toast';
+import { gloveTarget } from '@/ui/touch';
 import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
@@ -107,6 +107,7 @@ export function PasswordResetScreen({
       icon={passwordHidden ? 'eye' : 'eye-off'}
       onPress={() => setPasswordHidden((h) => !h)}
       accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      style={gloveTarget}
     />
   );
 
@@ -115,7 +116,7 @@ export function PasswordResetScreen({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => onClose()} testID="reset-back" />
+        <Appbar.BackAction onPress={() => onClose()} style={gloveTarget} testID="reset-back" />
         <Appbar.Content title={tr('Forgot password')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <KeyboardAvoidingView
@@ -129,7 +130,7 @@ export function PasswordResetScreen({
           <Text variant="headlineSmall" style={[styles.heading, { color: theme.app.text }]}>
             {codeSent ? 'Check your email' : tr('Reset your password')}
           </Text>
-          <Text variant="bodyMedium" style={styles.lead}>
+          <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
             {codeSent
               ? `Type the 6-digit code we sent to ${email.trim()} and choose a new password.`
               : 'Enter the email of your account and we will send you a 6-digit code.'}
@@ -202,13 +203,13 @@ export function PasswordResetScreen({
             onPress={codeSent ? changePassword : sendCode}
             disabled={busy}
             loading={busy}
-            accessibilityLabel={codeSent ? 'Change password' : 'Send me a code'}
+            accessibilityLabel={codeSent ? tr('Change password') : 'Send me a code'}
             testID="reset-submit"
             style={[styles.button, { borderRadius: filledButton.borderRadius }]}
             contentStyle={{ height: filledButton.height }}
             labelStyle={filledButton.labelStyle}
           >
-            {busy ? '' : codeSent ? 'Change password' : 'Send me a code'}
+            {busy ? '' : codeSent ? tr('Change password') : 'Send me a code'}
           </Button>
           {codeSent ? (
             <Button
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 8 },
   heading: { fontWeight: '800', letterSpacing: -0.5 },
-  lead: { color: AppColors.muted, marginTop: 4, marginBottom: 20 },
+  lead: { marginTop: 4, marginBottom: 20 },
   button: { marginTop: 8 },
   again: { marginTop: 12, alignSelf: 'center' },
   link: { minHeight: 48 },

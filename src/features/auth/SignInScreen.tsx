@@ -14,6 +14,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configuredServer } from '@/core/config/server';
+import { translations, type TrKey } from '@/core/i18n/translations';
 import { useTr } from '@/core/i18n/useTr';
 import { useBrandLogo, useContainer } from '@/core/state/ContainerContext';
 import { demoSession, prefKeys } from '@/core/state/session';
@@ -22,6 +23,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { showError, showToast } from '@/ui/toast';
+import { gloveTarget } from '@/ui/touch';
 import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
@@ -42,6 +44,8 @@ type ResetTarget = { readonly server: string; readonly email: string };
 export function SignInScreen() {
   const c = useContainer();
   const tr = useTr();
+  // Validation texts the translation table holds are shown in the chosen language.
+  const trError = (text: string) => (text in translations ? tr(text as TrKey) : text);
   const theme = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
@@ -135,7 +139,7 @@ export function SignInScreen() {
           <Text variant="headlineSmall" style={[styles.title, { color: theme.app.text }]}>
             {tr('Sign in')}
           </Text>
-          <Text variant="bodyMedium" style={styles.lead}>
+          <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
             Use the email and password from your Kerbora account.
           </Text>
 
@@ -145,8 +149,10 @@ export function SignInScreen() {
               testID="server"
               value={server}
               onChangeText={setServer}
-              error={errors.server}
+              error={errors.server === undefined ? undefined : trError(errors.server)}
               placeholder="parking.yourcompany.com"
+              // Paper shows a placeholder only once the field is focused; the example stays in view.
+              hint="e.g. parking.yourcompany.com"
               keyboardType="url"
               autoCapitalize="none"
               autoCorrect={false}
@@ -163,7 +169,7 @@ export function SignInScreen() {
             testID="email"
             value={email}
             onChangeText={setEmail}
-            error={errors.email}
+            error={errors.email === undefined ? undefined : trError(errors.email)}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -179,11 +185,11 @@ export function SignInScreen() {
             testID="password"
             value={password}
             onChangeText={setPassword}
-            error={errors.password}
+            error={errors.password === undefined ? undefined : trError(errors.password)}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={submit}
@@ -192,6 +198,7 @@ export function SignInScreen() {
                 icon={passwordHidden ? 'eye' : 'eye-off'}
                 onPress={() => setPasswordHidden((h) => !h)}
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                style={gloveTarget}
               />
             }
           />
@@ -239,7 +246,7 @@ const styles = StyleSheet.create({
   tagline: { color: 'rgba(255, 255, 255, 0.85)' },
   body: { paddingHorizontal: 24, paddingTop: 28 },
   title: { fontWeight: '800', letterSpacing: -0.5 },
-  lead: { color: AppColors.muted, marginTop: 4, marginBottom: 20 },
+  lead: { marginTop: 4, marginBottom: 20 },
   button: { marginTop: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   link: { minHeight: 48 },

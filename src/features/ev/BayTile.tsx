@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
-import { toneColors } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 
 import { bayLooks, type Bay } from './evBays';
@@ -17,7 +17,7 @@ export type BayTileProps = {
 /** One bay, coloured by its state. */
 export function BayTile({ bay, width, onPress }: BayTileProps) {
   const { tone, icon } = bayLooks[bay.state];
-  const { background, foreground } = toneColors(tone);
+  const { background, foreground } = useTone(tone);
   const { slot, parked, detail } = bay;
   return (
     <View

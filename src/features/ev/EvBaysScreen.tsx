@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { showToast } from '@/ui/toast';
+import { gloveTarget } from '@/ui/touch';
 
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
@@ -20,6 +21,12 @@ import { emptyBayMessage, evBoard, type Bay } from './evBays';
 const bottomRoom = 32;
 
 const busy = (q: { isPending: boolean; isFetching: boolean }) => q.isPending || q.isFetching;
+
+/** Back where the screen came from, or to More when it was opened directly. */
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/more');
+}
 
 function openBay(bay: Bay) {
   if (bay.parked !== null) void showVehicleSheet(bay.parked);
@@ -91,7 +98,7 @@ export function EvScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => router.back()} testID="ev-back" />
+        <Appbar.BackAction onPress={leave} style={gloveTarget} testID="ev-back" />
         <Appbar.Content title="EV charging bays" titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { toneColors } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 
 import { bayLooks, bayStates, type BayState } from './evBays';
 
 /** A swatch in the state's tone with its text. */
 function EvLegendItem({ state }: { readonly state: BayState }) {
   const { tone, legend } = bayLooks[state];
-  const { background, foreground } = toneColors(tone);
+  const { background, foreground } = useTone(tone);
   return (
     <View style={styles.item}>
       <View style={[styles.swatch, { backgroundColor: background, borderColor: foreground }]} />

@@ -7,10 +7,13 @@ import type { Me } from '@/core/models/me';
 /** The full-screen notice while the server asks for an update or maintenance. */
 export function StaffBlocked({
   me,
+  checking = false,
   onCheckAgain,
   onUpdate,
 }: {
   me: Me;
+  /** A check is running: the button spins and takes no second tap. */
+  checking?: boolean;
   onCheckAgain: () => void;
   onUpdate: (storeUrl: string) => void;
 }) {
@@ -47,6 +50,10 @@ export function StaffBlocked({
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={onCheckAgain}
+        loading={checking}
+        disabled={checking}
+        accessibilityState={{ busy: checking, disabled: checking }}
+        testID="check-again"
       >
         Check again
       </Button>

@@ -9,6 +9,7 @@ import { blockSecondsLeft, triesBeforeBlock, type AppLockStore } from '@/core/st
 import { systemClock, type Clock } from '@/platform/clock';
 import { knock } from '@/platform/haptics';
 import { useShown } from '@/ui/useShown';
+import { gloveButton } from '@/ui/touch';
 
 import { lockColors } from './lockColors';
 import { PinPad } from './PinPad';
@@ -129,6 +130,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
         disabled={leaving}
         loading={leaving}
         style={styles.forgot}
+        contentStyle={gloveButton}
       >
         Forgot PIN? Sign out
       </Button>

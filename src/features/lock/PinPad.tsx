@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { pinLength } from '@/core/state/appLock';
 
@@ -16,6 +18,9 @@ export type PinPadProps = {
   /** Given the entered digits; the pad waits for it, then clears. */
   readonly onComplete: (pin: string) => Promise<void>;
 };
+
+/** Digits and dots stay left to right in Arabic too, as on a phone's own keypad. */
+const ltrDir = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const rows = [
   ['1', '2', '3'],
@@ -63,7 +68,7 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) 
 
 /** The on-screen keypad with its row of dots; large keys for gloved hands. */
 export function PinPad({ title, subtitle, error, length = pinLength, onComplete }: PinPadProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const shown = useShown();
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
@@ -106,10 +111,13 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
       <Text variant="titleLarge" style={styles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, styles.subtitle]}>
+      <Text
+        variant="bodyMedium"
+        style={[styles.centred, styles.subtitle, { color: theme.app.muted }]}
+      >
         {subtitle}
       </Text>
-      <View style={[styles.ltr, styles.dots]} testID="pin-dots">
+      <View style={[styles.ltr, styles.dots]} {...ltrDir} testID="pin-dots">
         {Array.from({ length }, (_, i) => (
           <Dot key={i} filled={i < digits.length} />
         ))}
@@ -118,12 +126,12 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
         <Text
           testID="pin-error"
           accessibilityLiveRegion="polite"
-          style={[styles.centred, styles.error]}
+          style={[styles.centred, styles.error, { color: theme.app.danger }]}
         >
           {error ?? ''}
         </Text>
       </View>
-      <View style={styles.ltr}>
+      <View style={styles.ltr} {...ltrDir}>
         {rows.map((row) => (
           <View key={row[0]} style={styles.row}>
             {row.map((d) => (
@@ -155,13 +163,14 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
 const styles = StyleSheet.create({
   pad: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  subtitle: { color: lockColors.muted, marginTop: 6 },
+  subtitle: { marginTop: 6 },
   // Keypads and the digits they make read left to right in every language.
-  ltr: { direction: 'ltr' },
+  // The browser takes the direction as an attribute (see `ltrDir`); a style there is refused.
+  ltr: Platform.OS === 'web' ? {} : { direction: 'ltr' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
   errorLine: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  error: { color: lockColors.danger, fontWeight: '600' },
+  error: { fontWeight: '600' },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   key: {
     width: 84,

@@ -5,5 +5,4 @@ export const lockColors = {
   accent: AppColors.accent,
   accentPale: 'rgba(15, 118, 110, 0.12)',
   muted: AppColors.muted,
-  danger: AppColors.danger,
 } as const;

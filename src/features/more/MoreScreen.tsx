@@ -17,6 +17,7 @@ import { showSetPinSheet } from '@/ui/sheets/setPinSheet';
 import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { showError } from '@/ui/toast';
 import { useShown } from '@/ui/useShown';
+import { gloveButton } from '@/ui/touch';
 
 import { AccountCard } from './AccountCard';
 import { appVersionLine } from './appVersion';
@@ -185,15 +186,25 @@ export function MoreScreen() {
             <Text variant="bodyMedium">Start a new entry for this vehicle?</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => answerNotParked(false)}>No</Button>
-            <Button onPress={() => answerNotParked(true)}>New entry</Button>
+            <Button onPress={() => answerNotParked(false)} contentStyle={gloveButton}>
+              No
+            </Button>
+            <Button onPress={() => answerNotParked(true)} contentStyle={gloveButton}>
+              New entry
+            </Button>
           </Dialog.Actions>
         </Dialog>
         <Dialog visible={open === 'signOut'} onDismiss={close}>
           <Dialog.Title>Sign out?</Dialog.Title>
           <Dialog.Actions>
-            <Button onPress={close}>Stay</Button>
-            <Button onPress={() => void signOut()} textColor={AppColors.danger}>
+            <Button onPress={close} contentStyle={gloveButton}>
+              Stay
+            </Button>
+            <Button
+              onPress={() => void signOut()}
+              textColor={AppColors.danger}
+              contentStyle={gloveButton}
+            >
               Sign out
             </Button>
           </Dialog.Actions>

@@ -64,12 +64,7 @@ export function Tile(
   );
   if (!onPress) return row;
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tr(title)}
-      testID={`tile-${title}`}
-    >
+    <TouchableRipple onPress={onPress} accessibilityRole="button" testID={`tile-${title}`}>
       {row}
     </TouchableRipple>
   );

@@ -24,6 +24,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
+import { gloveButton, gloveTarget } from '@/ui/touch';
 
 type Paired = { readonly bluetoothOn: boolean; readonly list: readonly PrinterDevice[] };
 
@@ -89,7 +90,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} testID="printer-back" />
+        <Appbar.BackAction onPress={onClose} style={gloveTarget} testID="printer-back" />
         <Appbar.Content title="Receipt printer" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
@@ -98,13 +99,13 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             <MaterialCommunityIcons
               name={choice.isSet ? 'printer' : 'printer-off'}
               size={28}
-              color={choice.isSet ? AppColors.success : AppColors.muted}
+              color={choice.isSet ? AppColors.success : theme.app.muted}
             />
             <View style={styles.texts}>
               <Text variant="titleMedium">
                 {choice.isSet ? deviceName(choice) : 'No printer chosen'}
               </Text>
-              <Text variant="bodySmall" style={styles.muted}>
+              <Text variant="bodySmall" style={{ color: theme.app.muted }}>
                 {choice.isSet
                   ? choice.address
                   : "Pair the printer in the phone's Bluetooth settings first, then pick it below."}
@@ -114,6 +115,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
               <Button
                 mode="text"
                 compact
+                contentStyle={gloveButton}
                 onPress={() => void store.getState().clear().catch(showError)}
               >
                 Remove
@@ -198,7 +200,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },
-  muted: { color: AppColors.muted },
   indent: { marginStart: 56 },
   testButton: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { toneColors } from '@/core/theme/tones';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
+import { gloveButton } from '@/ui/touch';
 
 const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
 
@@ -58,13 +59,23 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
         {text}
       </Text>
       {failed ? (
-        <Button compact textColor={tone.foreground} onPress={() => state.dismissFailures()}>
+        <Button
+          compact
+          textColor={tone.foreground}
+          contentStyle={gloveButton}
+          onPress={() => state.dismissFailures()}
+        >
           Dismiss
         </Button>
       ) : state.syncing ? (
         <ActivityIndicator testID="queue-syncing" size={18} color={tone.foreground} />
       ) : (
-        <Button compact textColor={tone.foreground} onPress={() => void state.sync()}>
+        <Button
+          compact
+          textColor={tone.foreground}
+          contentStyle={gloveButton}
+          onPress={() => void state.sync()}
+        >
           Sync now
         </Button>
       )}

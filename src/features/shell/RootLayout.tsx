@@ -13,11 +13,14 @@ import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
 import { ExpenseSheetHost } from '@/features/expenses/ExpenseSheetHost';
 import { Gate } from '@/features/gate/Gate';
+import { useBlockingAccount } from '@/features/gate/useGateShown';
 import { ShiftSheetHost } from '@/features/home/shift/ShiftSheetHost';
 import { LockCover } from '@/features/lock/LockCover';
 import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
+import { useLockShown } from '@/features/lock/useLockShown';
 import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
+import { Inert } from '@/ui/Inert';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -56,21 +59,28 @@ function App() {
   const code = useStore(c.language, (s) => s.code);
   useEffect(() => applyDirection(code), [code]);
   const rtl = isRtl(code);
+  // What a cover hides can be neither reached nor read until it goes.
+  const locked = useLockShown();
+  const gated = useBlockingAccount() !== null;
   return (
     <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
-      <Portal.Host>
-        <BottomSheetModalProvider>
-          <Routes />
-          <VehicleSheetHost />
-          <SetPinSheetHost />
-          <ShiftSheetHost />
-          <PlateScanHost />
-          <PassSheetHost />
-          <ExpenseSheetHost />
-        </BottomSheetModalProvider>
-      </Portal.Host>
-      <Gate />
+      <Inert inert={locked || gated}>
+        <Portal.Host>
+          <BottomSheetModalProvider>
+            <Routes />
+            <VehicleSheetHost />
+            <SetPinSheetHost />
+            <ShiftSheetHost />
+            <PlateScanHost />
+            <PassSheetHost />
+            <ExpenseSheetHost />
+          </BottomSheetModalProvider>
+        </Portal.Host>
+      </Inert>
+      <Inert inert={locked}>
+        <Gate />
+      </Inert>
       <LockCover />
       <ToastHost />
       <PushSnackHost />

@@ -3,12 +3,15 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/palette';
+import { AppTheme } from '@/core/theme/buildTheme';
 import { authContainer } from '@/testing/authContainer';
 import { loadIconFont, renderInApp } from '@/testing/render';
 
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
+
+/** The light scheme's muted grey, the same for every brand colour. */
+const muted = AppTheme.light('#0F766E').app.muted;
 
 type Props = ComponentProps<typeof TabBar>;
 
@@ -37,11 +40,9 @@ describe('TabBar', () => {
 
     expect(tabs.map((t) => label(t.label).text)).toEqual(['Inicio', 'Aparcado', 'Reservas', 'Más']);
     expect(label('Parked').fontWeight).toBe('800');
-    expect(label('Parked').color).not.toBe(AppColors.muted);
+    expect(label('Parked').color).not.toBe(muted);
     for (const tab of ['Home', 'Bookings', 'More']) {
-      expect(label(tab)).toEqual(
-        expect.objectContaining({ color: AppColors.muted, fontWeight: '600' }),
-      );
+      expect(label(tab)).toEqual(expect.objectContaining({ color: muted, fontWeight: '600' }));
     }
   });
 });

@@ -8,8 +8,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
-import { mix } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
+import { mix } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { thump, tick } from '@/platform/haptics';
@@ -28,7 +28,7 @@ function Tab({
   selected: boolean;
   onPress: () => void;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const tr = useTr();
   const [pill] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -38,13 +38,14 @@ function Tab({
       useNativeDriver: false,
     }).start();
   }, [pill, selected]);
-  const colour = selected ? theme.colors.primary : AppColors.muted;
+  const colour = selected ? theme.colors.primary : theme.app.muted;
   return (
     <Pressable
       testID={`tab-${spec.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={tr(spec.label)}
+      // react-native-web does not turn `accessibilityState.selected` into this.
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >
@@ -77,7 +78,7 @@ function EntryButton() {
   // Dark schemes lighten the primary so far that the white plus would fade; the brand holds.
   const primary = theme.dark ? theme.app.brandColor : theme.colors.primary;
   return (
-    <View style={styles.entrySlot}>
+    <View style={styles.entrySlot} pointerEvents="box-none">
       <Pressable
         testID="entry-button"
         accessibilityRole="button"
@@ -131,9 +132,13 @@ export function TabBar({ state, navigation }: TabBarProps) {
         },
       ]}
     >
-      {tabs.slice(0, 2).map(tab)}
+      {/* Only tabs in the tab list; the entry button floats over the gap between them. */}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.slice(0, 2).map(tab)}
+        <View style={styles.gap} />
+        {tabs.slice(2).map(tab)}
+      </View>
       <EntryButton />
-      {tabs.slice(2).map(tab)}
     </View>
   );
 }
@@ -152,7 +157,17 @@ const styles = StyleSheet.create({
   iconSlot: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 16 },
   label: { fontSize: 12 },
-  entrySlot: { width: 84, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 84 },
+  entrySlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   entryShadow: {
     borderRadius: 29,
     shadowOffset: { width: 0, height: 4 },

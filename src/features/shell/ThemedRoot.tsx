@@ -8,6 +8,9 @@ import { AppTheme } from '@/core/theme/buildTheme';
 import { parseBrandColor } from '@/core/theme/hexColor';
 import { navigationTheme } from '@/core/theme/navigationTheme';
 import { useBrandColor } from '@/core/state/ContainerContext';
+import { PaperIcon } from '@/ui/PaperIcon';
+
+const paperSettings = { icon: PaperIcon };
 
 /** The brand-coloured Material theme, light or dark as the phone is set, and a status bar to match. */
 export function ThemedRoot({ children }: { children: ReactNode }) {
@@ -16,7 +19,7 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
   const theme = useMemo(() => (dark ? AppTheme.dark(brand) : AppTheme.light(brand)), [dark, brand]);
   const nav = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={nav}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {children}

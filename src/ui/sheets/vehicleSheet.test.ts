@@ -1,7 +1,10 @@
 import { Parked } from '@/core/models/parked';
+import { Receipt } from '@/core/models/receipt';
 
 import {
   closeVehicleSheet,
+  holdReceipt,
+  returnFromPrinterSetup,
   isVehicleSheetShown,
   showVehicleSheet,
   vehicleSheetStore,
@@ -39,6 +42,35 @@ describe('showVehicleSheet', () => {
     expect(vehicleSheetStore.getState().current?.parked.id).toBe(2);
     closeVehicleSheet();
     await second;
+    expect(vehicleSheetStore.getState().current).toBeNull();
+  });
+});
+
+describe('a receipt held over the printer set-up', () => {
+  const receipt = new Receipt({
+    company: 'Parking',
+    ticket: 'PARK-00016',
+    plate: 'TN09 BZ 6643',
+    enteredAt: null,
+    exitedAt: new Date('2026-03-02T10:00:00Z'),
+    hours: 1,
+    currency: '₹',
+    method: 'cash',
+    customerName: '',
+    amount: 40,
+  });
+
+  it.each([
+    [true, 'PARK-00016'],
+    [false, undefined],
+  ])('with a printer chosen (%s), comes back on the same receipt', (chosen, ticket) => {
+    closeVehicleSheet();
+    holdReceipt(parking(3), receipt);
+    returnFromPrinterSetup(chosen);
+    expect(vehicleSheetStore.getState().current?.receipt?.ticket).toBe(ticket);
+    // Once only: leaving the set-up again shows nothing new.
+    closeVehicleSheet();
+    returnFromPrinterSetup(true);
     expect(vehicleSheetStore.getState().current).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ChoiceChip } from '@/ui/ChoiceChip';
 
 type Choice = { readonly id: number; readonly name: string };
 
@@ -17,37 +16,6 @@ export type ChoiceChipsProps = {
   readonly testID: string;
 };
 
-function ChoiceChip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { app } = useAppTheme();
-  return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={label}
-      style={{
-        backgroundColor: selected ? app.chip.selectedBackgroundColor : app.chip.backgroundColor,
-        borderColor: app.chip.borderColor,
-      }}
-      textStyle={selected ? app.chip.selectedLabelStyle : app.chip.labelStyle}
-    >
-      {label}
-    </Chip>
-  );
-}
-
 /** One row of choice chips in the given order, wrapping as needed. */
 export const ChoiceChips = memo(function ChoiceChips({
   choices,
@@ -57,7 +25,7 @@ export const ChoiceChips = memo(function ChoiceChips({
   testID,
 }: ChoiceChipsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {any ? (
         <ChoiceChip
           label="Any"
@@ -79,4 +47,4 @@ export const ChoiceChips = memo(function ChoiceChips({
   );
 });
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 } });

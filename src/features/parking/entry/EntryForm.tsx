@@ -13,6 +13,7 @@ import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
+import { gloveButton } from '@/ui/touch';
 
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
@@ -147,6 +148,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           icon="camera"
           onPress={() => void scanPressed()}
           style={styles.scan}
+          contentStyle={gloveButton}
           testID="scan-plate"
         >
           Scan plate with camera

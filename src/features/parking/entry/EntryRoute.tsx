@@ -1,5 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { useHoldWhileReading } from '@/ui/plate/useHoldWhileReading';
+
 import { EntryScreen } from './EntryScreen';
 
 function close() {
@@ -12,5 +14,6 @@ function close() {
 export function EntryRoute() {
   const { plate } = useLocalSearchParams<{ plate?: string | string[] }>();
   const initial = Array.isArray(plate) ? plate[0] : plate;
+  useHoldWhileReading();
   return <EntryScreen initialPlate={initial} onClose={close} />;
 }

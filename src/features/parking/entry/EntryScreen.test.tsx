@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native-paper';
@@ -15,6 +15,8 @@ import { InApp, renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { toaster } from '@/ui/toast';
+
+import { readingDialog } from '@/ui/plate/readingDialog';
 
 import { EntryRoute } from './EntryRoute';
 import { EntryScreen } from './EntryScreen';
@@ -234,6 +236,21 @@ describe('EntryRoute', () => {
       },
     );
     expect((await screen.findByLabelText('Number plate')).props.value).toBe('mh 12 ab');
+    fireEvent.press(screen.getByTestId('entry-close'));
+    await waitFor(() => expect(result.getPathname()).toBe('/home'));
+  });
+
+  it('stays on the entry screen while the plate is being read', async () => {
+    const c = await signedIn(new DemoRepository({ wait: noWait }));
+    const result = renderRouter(
+      { entry: EntryRoute, home: () => <Text>Home page</Text> },
+      { initialUrl: '/entry', wrapper: ({ children }) => <InApp container={c}>{children}</InApp> },
+    );
+    await screen.findByLabelText('Number plate');
+    act(() => readingDialog.show());
+    fireEvent.press(screen.getByTestId('entry-close'));
+    expect(result.getPathname()).toBe('/entry');
+    act(() => readingDialog.hide());
     fireEvent.press(screen.getByTestId('entry-close'));
     await waitFor(() => expect(result.getPathname()).toBe('/home'));
   });

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
+import { gloveTarget } from '@/ui/touch';
 
 import { EntryForm } from './EntryForm';
 
@@ -58,6 +59,7 @@ export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
           icon="close"
           onPress={onClose}
           accessibilityLabel="Close"
+          style={gloveTarget}
           testID="entry-close"
         />
         <Appbar.Content title="New entry" titleStyle={theme.app.appBar.titleStyle} />

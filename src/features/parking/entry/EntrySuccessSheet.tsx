@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/palette';
 import { toneColors } from '@/core/theme/tones';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/Sheet';
@@ -76,7 +75,7 @@ function SuccessContent({
       <Text variant="titleMedium" style={styles.centred}>
         {`${success.zoneName} · Slot ${slot.name}`}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, styles.muted]}>
+      <Text variant="bodyMedium" style={[styles.centred, { color: app.muted }]}>
         {queued
           ? 'No connection. It will be sent automatically when you are back online.'
           : `Ticket ${parked.ticket}`}
@@ -127,7 +126,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   centred: { textAlign: 'center' },
-  muted: { color: AppColors.muted },
   badge: { alignSelf: 'center' },
   buttons: { gap: 10, marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
+import { EntryDraft } from '@/core/models/entryDraft';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
 import { toaster } from '@/ui/toast';
@@ -18,6 +19,7 @@ const settle = () => act(async () => {});
 
 async function showScreen(options: { failActive?: number } = {}) {
   let failures = options.failActive ?? 0;
+  const failNext = (n: number) => (failures = n);
   const world = await parkingWorld((demo) =>
     Object.assign(Object.create(demo), {
       active: async () => {
@@ -31,7 +33,7 @@ async function showScreen(options: { failActive?: number } = {}) {
   renderParking(world, <ParkedScreen />);
   await settle();
   if (!options.failActive) await waitFor(() => expect(screen.getByTestId('chip-all')).toBeTruthy());
-  return world;
+  return { ...world, failNext };
 }
 
 const shownPlates = () =>
@@ -103,5 +105,45 @@ describe('ParkedScreen', () => {
     expect(screen.queryByTestId('chip-all')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await waitFor(() => expect(shownPlates()).toHaveLength(9));
+  });
+
+  it('lists an entry saved on this phone as "Not sent yet", found by the search, in "All" only', async () => {
+    const world = await showScreen();
+    await act(async () => {
+      await world.container.queue.getState().add(
+        new EntryDraft({
+          plate: 'MH01 QQ 1010',
+          name: 'Offline Driver',
+          phone: '9000000001',
+          zoneId: 1,
+          floorId: 1,
+          typeId: 1,
+          slotId: 4,
+          entryAt: world.clock.now(),
+        }),
+        'entry-key-1',
+      );
+    });
+    expect(shownPlates()).toHaveLength(10);
+    const card = screen.getByTestId('queued-1');
+    expect(card).toHaveTextContent('Not sent yet', { exact: false });
+    expect(within(card).getByTestId('place--1')).toHaveTextContent(
+      'CityCenter Park · Slot S4 · in 14:30',
+    );
+    search('qq10');
+    expect(shownPlates()).toEqual(['MH01 QQ 1010']);
+    search('');
+    fireEvent.press(chip('overstay'));
+    expect(shownPlates()).toEqual(['RJ14 CD 3098']);
+  });
+
+  it('says "No connection — retrying" over the last list when a reload finds no connection', async () => {
+    const world = await showScreen();
+    world.failNext(1);
+    await act(async () => {
+      await world.container.queryClient.refetchQueries({ queryKey: ['live'] });
+    });
+    await waitFor(() => expect(screen.getByText('No connection — retrying')).toBeTruthy());
+    expect(shownPlates()).toHaveLength(9);
   });
 });

@@ -6,7 +6,7 @@ import type { Parked } from '@/core/models/parked';
 import { useActive, useCatalog, useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import type { Clock } from '@/platform/clock';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -20,8 +20,11 @@ import {
   searchQuery,
   type ParkedFilter,
 } from './filterParked';
+import { OfflineNotice } from './OfflineNotice';
 import { ParkedSearchField } from './ParkedSearchField';
 import { placeNames } from './placeNames';
+import { queuedMatches } from './queuedRows';
+import { offlineNow, usePending } from './useParkedExtras';
 import { VehicleCard, vehicleCardHeight } from './VehicleCard';
 
 const GAP = 12;
@@ -29,19 +32,16 @@ const ROW = vehicleCardHeight + GAP;
 // Room under the last card for the shell's entry button.
 const BOTTOM_ROOM = 120;
 
-const keyOf = (p: Parked) => String(p.id);
-const layoutOf = (_: ArrayLike<Parked> | null | undefined, index: number) => ({
+const layoutOf = (_: ArrayLike<Row> | null | undefined, index: number) => ({
   length: ROW,
   offset: ROW * index,
   index,
 });
 
-/** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
-/** The time at which a list is shown; taken again only when the list changes. */
-function momentOf(_list: unknown, clock: Clock): Date {
-  return clock.now();
-}
+type Row = { readonly parked: Parked; readonly queued: boolean };
+const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
 
+/** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
   const c = useContainer();
   const theme = useAppTheme();
@@ -53,24 +53,37 @@ export function ParkedScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   const list = active.data;
+  // Without a connection this is said after the first try, with the last list if there is one.
+  const offline = offlineNow(active);
   // Fetching again after a failure shows the placeholders, so "Try again" is seen to work.
-  const failed = active.isError && !active.isFetching;
-  const loaded = list !== undefined && !active.isError;
+  const failed = active.isError && !active.isFetching && !(offline && list !== undefined);
+  const loaded = list !== undefined && !failed;
 
   // Indexed once per list; each keystroke then only scans the prepared keys.
   const index = useMemo(() => indexParked(list ?? []), [list]);
   const query = searchQuery(text);
-  const { clock } = c.services;
-  // One moment per list, so typing in the search redraws no card.
-  const now = useMemo(() => momentOf(index, clock), [index, clock]);
-  const rows = useMemo(() => filterParked(index, filter, query, now), [index, filter, query, now]);
+  // Once a minute and once per list, so stays and "Over 24 h" move on but typing redraws no card.
+  const now = useMinuteNow(c.services.clock, index);
+  const parkedRows = useMemo(
+    () => filterParked(index, filter, query, now),
+    [index, filter, query, now],
+  );
+  // Entries still on this phone are found too; they belong to no filter but "All".
+  const pending = usePending(c);
+  const rows = useMemo<Row[]>(() => {
+    const waiting = filter === 'all' ? queuedMatches(pending, query) : [];
+    return [
+      ...waiting.map((parked) => ({ parked, queued: true })),
+      ...parkedRows.map((parked) => ({ parked, queued: false })),
+    ];
+  }, [pending, filter, query, parkedRows]);
   const counts = useMemo(() => filterCounts(index, now), [index, now]);
   const names = useMemo(() => placeNames(catalog), [catalog]);
 
-  const renderItem = useCallback<ListRenderItem<Parked>>(
+  const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       <View style={styles.row}>
-        <VehicleCard parked={item} names={names} now={now} />
+        <VehicleCard parked={item.parked} names={names} now={now} queued={item.queued} />
       </View>
     ),
     [names, now],
@@ -94,6 +107,8 @@ export function ParkedScreen() {
         <ErrorState error={active.error} onRetry={retry} />
       </View>
     );
+  } else if (!loaded && offline) {
+    empty = null;
   } else if (!loaded) {
     empty = (
       <View style={styles.skeletons}>
@@ -137,13 +152,14 @@ export function ParkedScreen() {
       ) : (
         <View style={styles.band} />
       )}
+      {offline && !failed ? <OfflineNotice /> : null}
       <FlatList
-        data={loaded ? rows : []}
-        keyExtractor={keyOf}
+        data={loaded || offline ? rows : []}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         getItemLayout={layoutOf}
         ListEmptyComponent={empty}
-        ListFooterComponent={loaded && rows.length > 0 ? <View style={styles.footer} /> : null}
+        ListFooterComponent={rows.length > 0 ? <View style={styles.footer} /> : null}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

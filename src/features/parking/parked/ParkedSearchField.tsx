@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
+import { gloveTarget } from '@/ui/touch';
 
 type Props = { readonly text: string; readonly onChangeText: (text: string) => void };
 
@@ -19,13 +20,15 @@ export function ParkedSearchField({ text, onChangeText }: Props) {
     if (read !== null) onChangeText(read);
   };
 
-  const search = <TextInput.Icon icon="magnify" forceTextInputFocus={false} />;
+  // Named, and a way into the field, rather than a nameless button.
+  const search = <TextInput.Icon icon="magnify" accessibilityLabel="Search" style={gloveTarget} />;
   const action =
     text !== '' ? (
       <TextInput.Icon
         icon="close"
         accessibilityLabel="Clear search"
         testID="parked-search-clear"
+        style={gloveTarget}
         forceTextInputFocus={false}
         onPress={() => onChangeText('')}
       />
@@ -34,6 +37,7 @@ export function ParkedSearchField({ text, onChangeText }: Props) {
         icon="camera-outline"
         accessibilityLabel="Scan a plate"
         testID="parked-scan"
+        style={gloveTarget}
         forceTextInputFocus={false}
         onPress={() => void scanIntoField()}
       />

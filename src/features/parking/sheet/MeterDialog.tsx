@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { gloveButton } from '@/ui/touch';
+
 import { parseMeter } from './sheetFormat';
 
 type Ask = { readonly id: number; readonly title: string; readonly open: boolean };
@@ -66,10 +68,14 @@ function MeterDialog({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onDone(null)} testID="meter-cancel">
+          <Button onPress={() => onDone(null)} contentStyle={gloveButton} testID="meter-cancel">
             Cancel
           </Button>
-          <Button onPress={() => onDone(parseMeter(text))} testID="meter-ok">
+          <Button
+            onPress={() => onDone(parseMeter(text))}
+            contentStyle={gloveButton}
+            testID="meter-ok"
+          >
             OK
           </Button>
         </Dialog.Actions>

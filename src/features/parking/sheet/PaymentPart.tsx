@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { failureMessage } from '@/core/api/apiException';
 import type { Quote } from '@/core/models/quote';
@@ -8,6 +8,8 @@ import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
+import { PlateBadge } from '@/ui/plate/PlateBadge';
+import { ChoiceChip } from '@/ui/ChoiceChip';
 
 import { FilledButton, OutlinedButton } from './SheetButtons';
 import { hoursText, methodIcon, methodLabel } from './sheetFormat';
@@ -17,100 +19,108 @@ export type LookupState =
   | { readonly kind: 'failed'; readonly error: unknown }
   | { readonly kind: 'quoted'; readonly quote: Quote };
 
-type Props = {
+type FooterProps = {
+  readonly plate: string;
   readonly lookup: LookupState;
   readonly currency: string;
-  readonly methods: readonly string[];
-  readonly method: string;
-  readonly onMethod: (method: string) => void;
   readonly busy: boolean;
   readonly onCheckout: () => void;
   readonly onRetry: () => void;
 };
 
-/** The lookup's failure with "Try again", a spinner, or the amount, the methods and the checkout. */
-export function PaymentPart({ lookup, currency, ...rest }: Props) {
+/**
+ * What stays on screen under the details: the plate, the amount and the checkout button (or the
+ * lookup's spinner, or its failure with "Try again"), so the plate is in view while paying.
+ */
+export function CheckoutFooter({
+  plate,
+  lookup,
+  currency,
+  busy,
+  onCheckout,
+  onRetry,
+}: FooterProps) {
+  const { app } = useAppTheme();
   const accent = useAccent();
-  if (lookup.kind === 'failed') {
-    return (
-      <View style={styles.column}>
-        <Text variant="bodyMedium" style={styles.failure} testID="lookup-failure">
-          {failureMessage(lookup.error)}
-        </Text>
-        <OutlinedButton onPress={rest.onRetry} testID="lookup-retry">
-          Try again
-        </OutlinedButton>
-      </View>
-    );
-  }
-  if (lookup.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size={26} testID="lookup-running" />
-      </View>
-    );
-  }
-  const { quote } = lookup;
+  const muted = app.muted;
   return (
     <View style={styles.column}>
       <View style={styles.amountBox} testID="amount-box">
-        <View style={styles.grow}>
-          <Text variant="bodySmall" style={styles.amountLabel}>
-            Amount to collect
-          </Text>
-          <Text variant="headlineMedium" style={{ color: accent }} testID="amount">
-            {money(currency, quote.amount)}
-          </Text>
+        <PlateBadge plate={plate} />
+        <View style={styles.amountEnd}>
+          {lookup.kind === 'quoted' ? (
+            <>
+              <Text variant="bodySmall" style={[styles.amountLabel, { color: muted }]}>
+                Amount to collect
+              </Text>
+              <View style={styles.amountRow}>
+                <Text variant="bodyMedium" style={{ color: muted }} testID="amount-hours">
+                  {hoursText(lookup.quote.durationHours)}
+                </Text>
+                <Text variant="headlineMedium" style={{ color: accent }} testID="amount">
+                  {money(currency, lookup.quote.amount)}
+                </Text>
+              </View>
+            </>
+          ) : lookup.kind === 'loading' ? (
+            <ActivityIndicator size={26} testID="lookup-running" accessibilityLabel="Loading" />
+          ) : (
+            <Text
+              variant="bodyMedium"
+              style={[styles.failure, { color: app.danger }]}
+              testID="lookup-failure"
+            >
+              {failureMessage(lookup.error)}
+            </Text>
+          )}
         </View>
-        <Text variant="bodyMedium" style={styles.muted} testID="amount-hours">
-          {hoursText(quote.durationHours)}
-        </Text>
       </View>
-      <Methods {...rest} />
-      <FilledButton icon="logout" onPress={rest.onCheckout} loading={rest.busy} testID="checkout">
-        {`Collect ${money(currency, quote.amount)} & check out`}
-      </FilledButton>
+      {lookup.kind === 'quoted' ? (
+        <FilledButton icon="logout" onPress={onCheckout} loading={busy} testID="checkout">
+          {`Collect ${money(currency, lookup.quote.amount)} & check out`}
+        </FilledButton>
+      ) : lookup.kind === 'failed' ? (
+        <OutlinedButton onPress={onRetry} testID="lookup-retry">
+          Try again
+        </OutlinedButton>
+      ) : null}
     </View>
   );
 }
 
-function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method' | 'onMethod'>) {
+type MethodsProps = {
+  readonly methods: readonly string[];
+  readonly method: string;
+  readonly onMethod: (method: string) => void;
+};
+
+/** The payment chips; one is chosen. */
+export function PaymentMethods({ methods, method, onMethod }: MethodsProps) {
   const { app } = useAppTheme();
   const accent = useAccent();
   return (
     <View style={styles.methods}>
-      <Text variant="labelLarge" style={styles.muted}>
+      <Text variant="labelLarge" style={{ color: app.muted }}>
         Payment
       </Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Payment">
         {methods.map((m, i) => {
           const selected = m === method;
           return (
-            // Outlined, as the entry screen's choices: a flat chip looks the same selected or not.
-            <Chip
+            <ChoiceChip
               key={`${i}-${m}`}
-              mode="outlined"
+              label={methodLabel(m)}
               selected={selected}
-              showSelectedCheck={false}
               onPress={() => onMethod(m)}
               testID={`method-${m}`}
-              style={{
-                backgroundColor: selected
-                  ? app.chip.selectedBackgroundColor
-                  : app.chip.backgroundColor,
-                borderColor: app.chip.borderColor,
-              }}
-              textStyle={selected ? app.chip.selectedLabelStyle : app.chip.labelStyle}
-              icon={({ size }) => (
+              icon={
                 <MaterialCommunityIcons
                   name={methodIcon(m)}
-                  size={Math.min(size, 18)}
-                  color={selected ? accent : AppColors.muted}
+                  size={18}
+                  color={selected ? accent : app.muted}
                 />
-              )}
-            >
-              {methodLabel(m)}
-            </Chip>
+              }
+            />
           );
         })}
       </View>
@@ -119,19 +129,22 @@ function Methods({ methods, method, onMethod }: Pick<Props, 'methods' | 'method'
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
-  centre: { alignItems: 'center', paddingVertical: 16 },
-  failure: { color: AppColors.danger, textAlign: 'center' },
+  column: { gap: 12 },
+  failure: { textAlign: 'center' },
   amountBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
     borderRadius: 16,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 64,
     backgroundColor: withAlpha(AppColors.accent, 0.08),
   },
-  grow: { flex: 1 },
-  amountLabel: { color: AppColors.muted, fontWeight: '600' },
-  muted: { color: AppColors.muted },
+  amountEnd: { flexShrink: 1, alignItems: 'flex-end' },
+  amountLabel: { fontWeight: '600' },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
   methods: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import type { Parked } from '@/core/models/parked';
 import type { Receipt } from '@/core/models/receipt';
-import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
+import { useAccent, useAppTheme, useTone } from '@/core/theme/useAppTheme';
 import { escPosReceipt } from '@/core/util/escPos';
 import { money } from '@/core/util/format';
 import { receiptValues } from '@/core/util/receiptFields';
@@ -18,22 +19,25 @@ import { FilledButton, OutlinedButton } from './SheetButtons';
 
 type Props = {
   readonly receipt: Receipt;
+  /** The parking checked out, for reopening the receipt after the printer set-up. */
+  readonly parked: Parked;
   readonly services: ReceiptServices;
   readonly isShown: () => boolean;
   readonly onClose: () => void;
 };
 
 /** The checked-out summary and the ways to hand the receipt to the driver. */
-export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
+export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: Props) {
   const { app } = useAppTheme();
   const accent = useAccent();
+  const ok = useTone('ok');
   const printerSet = useStore(services.printerChoice, (s) => s.choice.isSet);
 
   const print = async () => {
     const choice = services.printerChoice.getState().choice;
     if (!choice.isSet) {
       onClose();
-      services.openPrinterSetup();
+      services.openPrinterSetup(parked, r);
       return;
     }
     const message = await services.printer.print(choice.address, escPosReceipt(r, choice.width));
@@ -42,9 +46,10 @@ export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
     else showError(message);
   };
 
-  const share = async (operation: () => Promise<void>) => {
+  const share = async (operation: () => Promise<unknown>) => {
     try {
-      await operation();
+      // Without a share sheet the browser puts the text on the clipboard.
+      if ((await operation()) === 'copied' && isShown()) showToast('Receipt copied');
     } catch {
       if (isShown()) showError('Could not open the share sheet.');
     }
@@ -62,8 +67,8 @@ export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
   return (
     <View style={styles.column} testID="receipt-view">
       <View style={styles.centre}>
-        <View style={styles.circle}>
-          <MaterialCommunityIcons name="check" size={42} color="#15803D" />
+        <View style={[styles.circle, { backgroundColor: ok.background }]}>
+          <MaterialCommunityIcons name="check" size={42} color={ok.foreground} />
         </View>
         <Text variant="titleLarge">Checked out</Text>
       </View>
@@ -100,7 +105,7 @@ export function ReceiptView({ receipt: r, services, isShown, onClose }: Props) {
       >
         Send as message
       </OutlinedButton>
-      <Button mode="text" onPress={onClose} testID="receipt-done">
+      <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
         Done
       </Button>
     </View>
@@ -116,9 +121,9 @@ const styles = StyleSheet.create({
     borderRadius: 35,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DCFCE7',
   },
   total: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   grow: { flex: 1 },
   totalValue: { fontWeight: '800' },
+  done: { minHeight: 48 },
 });

@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Parked } from '@/core/models/parked';
+import { useTone } from '@/core/theme/useAppTheme';
 import { clock, money } from '@/core/util/format';
 
 import { OutlinedButton } from './SheetButtons';
-
-const blue = '#1D4ED8';
-const paleBlue = '#DBEAFE';
-const amber = '#B45309';
-const paleAmber = '#FEF3C7';
 
 type Props = {
   readonly parked: Parked;
@@ -33,6 +29,9 @@ export function ServicesBlock({
   onStopCharging,
 }: Props) {
   const charging = p.charging;
+  // Pale blue and amber boxes by day, deep ones on a dark sheet.
+  const { background: paleBlue, foreground: blue } = useTone('info');
+  const { background: paleAmber, foreground: amber } = useTone('warn');
   return (
     <View style={styles.column}>
       {p.retrievalRequestedAt === null ? (
@@ -58,7 +57,13 @@ export function ServicesBlock({
             <Text style={[styles.noteText, { color: amber }]}>
               {`Charging since ${clock(charging.startedAt)} · start ${charging.meterStart.toFixed(1)} kWh`}
             </Text>
-            <Button mode="text" onPress={onStopCharging} textColor={amber} testID="stop-charging">
+            <Button
+              mode="text"
+              onPress={onStopCharging}
+              textColor={amber}
+              contentStyle={styles.stop}
+              testID="stop-charging"
+            >
               Stop
             </Button>
           </View>
@@ -78,4 +83,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noteText: { flex: 1, fontWeight: '700' },
+  stop: { minHeight: 48, minWidth: 64 },
 });

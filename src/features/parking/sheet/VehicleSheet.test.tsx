@@ -24,7 +24,7 @@ const toastShown = () => {
   return t === null ? null : { text: t.text, error: t.error };
 };
 // Lets the answers that came in be drawn (they arrive outside any act scope).
-const settle = () => act(async () => {});
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -147,7 +147,7 @@ describe('VehicleSheet: lookup and checkout', () => {
     }));
     press('method-card');
     await act(async () => press('checkout'));
-    expect(text('checkout')).toBeDisabled();
+    await waitFor(() => expect(text('checkout')).toBeDisabled());
     await act(async () => press('checkout'));
     await act(async () => refuse());
     await waitFor(() =>
@@ -155,7 +155,7 @@ describe('VehicleSheet: lookup and checkout', () => {
     );
     expect(s.exits).toEqual([[s.parked.id, 'card']]);
     expect(screen.queryByTestId('receipt-view')).toBeNull();
-    expect(text('checkout')).not.toBeDisabled();
+    await waitFor(() => expect(text('checkout')).not.toBeDisabled());
     expect(text('method-card')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
@@ -226,6 +226,64 @@ describe('VehicleSheet: services', () => {
     expect((await charging())?.meterStart).toBe(12);
   });
 
+  it('does not offer a second bring-back when the re-read after a granted one fails', async () => {
+    let failReads = false;
+    const s = await openSheet('GJ05 AB 1234', (demo) => ({
+      active: async () => {
+        // A fault the live values do not retry, so the failure shows at once.
+        if (failReads) throw new TypeError('list unreadable');
+        return demo.active();
+      },
+    }));
+    failReads = true;
+    await act(async () => press('bring-back'));
+    await waitFor(() =>
+      expect(toastShown()).toEqual({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
+    );
+    expect(screen.queryByTestId('bring-back')).toBeNull();
+    expect(screen.getByTestId('bring-back-note')).toBeTruthy();
+    failReads = false;
+    expect((await s.demo.active()).find((p) => p.id === s.parked.id)?.retrievalRequestedAt).toEqual(
+      s.clock.now(),
+    );
+  });
+
+  it('asks for the end reading before checking out a car still charging, and bills the energy first', async () => {
+    const calls: string[] = [];
+    const s = await openSheet('KA01 MN 7720', (demo) => ({
+      lookup: (plate) => {
+        calls.push('lookup');
+        return demo.lookup(plate);
+      },
+      stopCharging: (id, end) => {
+        calls.push(`stop ${end}`);
+        return demo.stopCharging(id, end);
+      },
+      exit: (id, method) => {
+        calls.push('exit');
+        return demo.exit(id, method);
+      },
+    }));
+    press('start-charging');
+    await typeMeter('12');
+    await waitFor(() => expect(screen.getByTestId('stop-charging')).toBeTruthy());
+
+    // Cancelled: nothing is stopped and the car stays.
+    await act(async () => press('checkout'));
+    await waitFor(() => expect(screen.getByText('Stop charging')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(calls).toEqual(['lookup']);
+
+    await act(async () => press('checkout'));
+    await typeMeter('14,5');
+    await waitFor(() => expect(screen.getByTestId('receipt-view')).toBeTruthy());
+    expect(calls).toEqual(['lookup', 'stop 14.5', 'lookup', 'exit']);
+    expect(s.exits).toEqual([[s.parked.id, 'cash']]);
+  });
+
   it('records a bring-back request and shows its time', async () => {
     const s = await openSheet('GJ05 AB 1234');
     expect(screen.queryByTestId('sheet-bring-back')).toBeNull();
@@ -256,6 +314,8 @@ describe('VehicleSheet: receipt view', () => {
     expect(text('receipt-print')).toHaveTextContent('Set up a printer', { exact: false });
     await act(async () => press('receipt-print'));
     expect([s.closed(), s.services.setupOpened(), s.services.link.connects]).toEqual([1, 1, []]);
+    // Kept for the way back, so the driver still gets it once a printer is chosen.
+    expect(s.services.heldReceipt()).toBe('PARK-00016');
   });
 
   it('prints on the chosen printer, and keeps the view open when it cannot connect', async () => {
@@ -293,6 +353,13 @@ describe('VehicleSheet: receipt view', () => {
     expect(shared.fileName).toBe('receipt-PARK-00016.pdf');
     expect(Buffer.from(shared.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
     expect(shared.text.split('\n')[0]).toBe('CityCenter Parking');
+  });
+
+  it('says "Receipt copied" when the text went to the clipboard instead of a share sheet', async () => {
+    const s = await checkedOut();
+    s.services.share.textShared = 'copied';
+    await act(async () => press('receipt-text'));
+    await waitFor(() => expect(toastShown()).toEqual({ text: 'Receipt copied', error: false }));
   });
 
   it('says so when the share sheet cannot be opened, and "Done" closes', async () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,15 +8,15 @@ import type { Parked } from '@/core/models/parked';
 import type { Quote } from '@/core/models/quote';
 import type { Receipt } from '@/core/models/receipt';
 import { useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
-import { refreshLive } from '@/core/state/container';
-import { live } from '@/core/state/liveQueries';
-import { AppColors } from '@/core/theme/palette';
+import { live, screenKey } from '@/core/state/liveQueries';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { thump } from '@/platform/haptics';
-import { showError } from '@/ui/toast';
+import { SheetFooter } from '@/ui/SheetFooter';
+import { useServerAction } from '@/ui/useServerAction';
 
 import { buildReceipt } from './buildReceipt';
 import { useMeterDialog } from './MeterDialog';
-import { PaymentPart, type LookupState } from './PaymentPart';
+import { CheckoutFooter, PaymentMethods, type LookupState } from './PaymentPart';
 import { ReceiptView } from './ReceiptView';
 import type { ReceiptServices } from './receiptServices';
 import { ServicesBlock } from './ServicesBlock';
@@ -32,103 +33,89 @@ export type VehicleSheetProps = {
   readonly onClose: () => void;
 };
 
-/** `VehicleSheet`: details, services and checkout of one parking, then its receipt. */
+/** What the footer shows of the lookup: a new try hides an old failure, a held quote stays. */
+function lookupState(q: {
+  data: Quote | undefined;
+  error: unknown;
+  isError: boolean;
+  isFetching: boolean;
+}): LookupState {
+  if (q.isError && !q.isFetching) return { kind: 'failed', error: q.error };
+  return q.data === undefined ? { kind: 'loading' } : { kind: 'quoted', quote: q.data };
+}
+
+/** Details, services and checkout of one parking, then its receipt. */
 export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheetProps) {
   const c = useContainer();
+  const { app } = useAppTheme();
   const me = useMe().data;
   const catalog = useCatalog().data;
 
-  // Work that ends after the sheet closed must leave it alone; the latest `isOpen` is asked.
-  const mounted = useRef(true);
-  const open = useRef(isOpen);
-  useEffect(() => {
-    open.current = isOpen;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => mounted.current && open.current(), []);
-
   const [shownParking, setShownParking] = useState(parked);
-  const [quote, setQuote] = useState<Quote | null>(null);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [method, setMethod] = useState('cash');
-  const [busy, setBusy] = useState(false);
   const [receipt, setReceipt] = useState<Receipt | null>(null);
 
-  // Every outcome lands after a wait, also a repository that fails at once.
-  const fetchQuote = useCallback(
-    () =>
-      Promise.resolve()
-        .then(() => c.repo().lookup(parked.plate))
-        .then(
-          (answer) => {
-            if (isShown()) setQuote(answer.quote);
-          },
-          (error: unknown) => {
-            if (isShown()) setFailure({ error });
-          },
-        ),
-    [c, parked.plate, isShown],
-  );
+  // The quote: the sheet opens with it running; one try, so a failure shows at once with "Try again".
+  const quote = useQuery({
+    queryKey: screenKey(c, 'quote', parked.plate),
+    queryFn: async () => (await c.repo().lookup(parked.plate)).quote,
+    retry: false,
+    gcTime: 0,
+    enabled: receipt === null,
+  });
+  const reload = () => void quote.refetch();
 
-  // The previous quote stays until a new one arrives; the last answer wins.
-  const load = useCallback(() => {
-    setFailure(null);
-    return fetchQuote();
-  }, [fetchQuote]);
-
-  // The sheet opens with the lookup running (and nothing to clear yet).
-  useEffect(() => {
-    void fetchQuote();
-  }, [fetchQuote]);
-
-  // The checkout. The ref stops a second tap that lands before the button is drawn disabled.
-  const inFlight = useRef(false);
-  const checkout = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    thump();
-    setBusy(true);
-    try {
-      const updated = await c.repo().exit(parked.id, method);
-      void refreshLive(c);
-      const account = c.queryClient.getQueryData<Me>(live.me(c).queryKey) ?? null;
-      if (!isShown()) return;
+  // The checkout.
+  const exit = useServerAction({
+    run: (repo, v: { method: string; quote: Quote | null }) => repo.exit(parked.id, v.method),
+    refreshLive: true,
+    onSuccess: (updated, v) =>
       setReceipt(
         buildReceipt({
           passed: parked,
           updated,
-          quote,
-          me: account,
-          method,
+          quote: v.quote,
+          me: c.queryClient.getQueryData<Me>(live.me(c).queryKey) ?? null,
+          method: v.method,
           now: c.services.clock.now(),
         }),
-      );
-    } catch (error) {
-      if (isShown()) showError(error);
-    } finally {
-      inFlight.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      ),
+  });
 
   const { askMeter, dialog } = useMeterDialog();
   const vehicleServices = useVehicleServices({
     shown: shownParking,
     setShown: setShownParking,
-    isShown,
     askMeter,
-    reload: load,
+    reload,
   });
+
+  const checkOut = (held: Quote | null) => {
+    thump();
+    exit.run({ method, quote: held });
+  };
+  // A car still charging is billed its energy first: the end reading, the stop, a fresh quote.
+  const checkout = () => {
+    if (exit.isPending || vehicleServices.stopping) return;
+    if (shownParking.charging === null) {
+      checkOut(quote.data ?? null);
+      return;
+    }
+    vehicleServices.stopChargingThen(() => {
+      void quote.refetch().then((r) => checkOut(r.data ?? quote.data ?? null));
+    });
+  };
 
   if (receipt !== null) {
     return (
       <View style={styles.content}>
-        <ReceiptView receipt={receipt} services={services} isShown={isShown} onClose={onClose} />
+        <ReceiptView
+          receipt={receipt}
+          parked={parked}
+          services={services}
+          isShown={isOpen}
+          onClose={onClose}
+        />
       </View>
     );
   }
@@ -136,12 +123,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
   // Allowed also while the account has not loaded.
   const allowed = me === undefined || me.canCreateParking;
   const currency = me?.currency ?? '';
-  const lookup: LookupState =
-    failure !== null
-      ? { kind: 'failed', error: failure.error }
-      : quote === null
-        ? { kind: 'loading' }
-        : { kind: 'quoted', quote };
+  const lookup = lookupState(quote);
 
   return (
     <View style={styles.content} testID="vehicle-sheet">
@@ -162,19 +144,26 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
             onStartCharging={vehicleServices.startCharging}
             onStopCharging={vehicleServices.stopCharging}
           />
-          <PaymentPart
-            lookup={lookup}
-            currency={currency}
-            methods={paymentMethods(catalog)}
-            method={method}
-            onMethod={setMethod}
-            busy={busy}
-            onCheckout={() => void checkout()}
-            onRetry={() => void load()}
-          />
+          {lookup.kind === 'quoted' ? (
+            <PaymentMethods
+              methods={paymentMethods(catalog)}
+              method={method}
+              onMethod={setMethod}
+            />
+          ) : null}
+          <SheetFooter>
+            <CheckoutFooter
+              plate={shownParking.plate}
+              lookup={lookup}
+              currency={currency}
+              busy={exit.isPending || vehicleServices.stopping}
+              onCheckout={checkout}
+              onRetry={reload}
+            />
+          </SheetFooter>
         </>
       ) : (
-        <Text variant="bodyMedium" style={styles.viewOnly}>
+        <Text variant="bodyMedium" style={[styles.viewOnly, { color: app.muted }]}>
           You can view this vehicle but not check it out.
         </Text>
       )}
@@ -185,5 +174,5 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 8, paddingBottom: 8, gap: 16 },
-  viewOnly: { color: AppColors.muted, textAlign: 'center' },
+  viewOnly: { textAlign: 'center' },
 });

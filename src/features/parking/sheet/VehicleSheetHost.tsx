@@ -1,15 +1,31 @@
-import { useCallback } from 'react';
+import { usePathname } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Sheet } from '@/ui/Sheet';
 
+import { ReceiptView } from './ReceiptView';
 import { useReceiptServices } from './receiptServices';
 import {
   closeVehicleSheet,
   isVehicleSheetShown,
+  returnFromPrinterSetup,
   vehicleSheetStore,
 } from '@/ui/sheets/vehicleSheet';
 import { VehicleSheet } from './VehicleSheet';
+
+/** Brings a receipt held over the printer set-up back once that screen is left. */
+function useReturnFromPrinterSetup(printerChosen: () => boolean) {
+  const path = usePathname();
+  const previous = useRef(path);
+  useEffect(() => {
+    if (previous.current === '/printer' && path !== '/printer') {
+      returnFromPrinterSetup(printerChosen());
+    }
+    previous.current = path;
+  }, [path, printerChosen]);
+}
 
 /** Draws the sheet `showVehicleSheet` opens; mounted once, inside the routes. */
 export function VehicleSheetHost() {
@@ -18,18 +34,37 @@ export function VehicleSheetHost() {
   const last = useStore(vehicleSheetStore, (s) => s.last);
   const services = useReceiptServices();
   const dismissed = useCallback(() => closeVehicleSheet(), []);
+  const printerChosen = useCallback(
+    () => services.printerChoice.getState().choice.isSet,
+    [services],
+  );
+  useReturnFromPrinterSetup(printerChosen);
 
-  return (
-    <Sheet visible={current !== null} onDismiss={dismissed} testID="vehicle-sheet-scroll">
-      {last !== null ? (
-        <VehicleSheet
-          key={last.id}
+  const content =
+    last === null ? null : last.receipt !== undefined ? (
+      <View key={last.id} style={styles.content}>
+        <ReceiptView
+          receipt={last.receipt}
           parked={last.parked}
           services={services}
-          isOpen={() => isVehicleSheetShown(last.id)}
+          isShown={() => isVehicleSheetShown(last.id)}
           onClose={() => closeVehicleSheet(last.id)}
         />
-      ) : null}
+      </View>
+    ) : (
+      <VehicleSheet
+        key={last.id}
+        parked={last.parked}
+        services={services}
+        isOpen={() => isVehicleSheetShown(last.id)}
+        onClose={() => closeVehicleSheet(last.id)}
+      />
+    );
+  return (
+    <Sheet visible={current !== null} onDismiss={dismissed} testID="vehicle-sheet-scroll">
+      {content}
     </Sheet>
   );
 }
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 8, paddingBottom: 8 } });

@@ -13,7 +13,7 @@ import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
 import { receiptPdf } from '@/core/util/receiptPdf';
-import type { ShareService } from '@/platform/shareService';
+import type { ShareService, TextShared } from '@/platform/shareService';
 
 import { renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
@@ -64,10 +64,13 @@ type Shared =
 export class RecordingShare implements ShareService {
   readonly shared: Shared[] = [];
   fails = false;
+  /** What a text share answers: 'copied' plays a browser without a share sheet. */
+  textShared: TextShared = 'shared';
 
   async shareText(text: string, subject: string) {
     if (this.fails) throw new Error('no share sheet');
     this.shared.push({ kind: 'text', text, subject });
+    return this.textShared;
   }
 
   async sharePdf(bytes: Uint8Array, fileName: string, text: string) {
@@ -85,20 +88,25 @@ export type TestReceiptServices = ReceiptServices & {
   readonly share: RecordingShare;
   readonly link: FakePrinterLink;
   readonly setupOpened: () => number;
+  /** The receipt last handed to the printer set-up. */
+  readonly heldReceipt: () => string | null;
 };
 
 export async function testReceiptServices(): Promise<TestReceiptServices> {
   const link = new FakePrinterLink([{ name: 'Counter printer', address: 'AA:BB' }]);
   let opened = 0;
+  let held: string | null = null;
   return {
     share: new RecordingShare(),
     link,
     printer: new BluetoothPrinterService(link),
     printerChoice: createPrinterChoice(await fakePreferences()),
-    openPrinterSetup: () => {
+    openPrinterSetup: (_parked, receipt) => {
       opened += 1;
+      held = receipt.ticket;
     },
     setupOpened: () => opened,
+    heldReceipt: () => held,
     receiptPdf: (r) => receiptPdf(r, nodeReceiptFonts),
   };
 }

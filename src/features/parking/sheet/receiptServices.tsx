@@ -2,11 +2,14 @@ import { router } from 'expo-router';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useContainer } from '@/core/state/ContainerContext';
+import type { Parked } from '@/core/models/parked';
 import type { Receipt } from '@/core/models/receipt';
 import type { PrinterChoiceStore } from '@/core/util/printer/printerChoice';
 import type { PrinterService } from '@/core/util/printer/printerService';
 import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService } from '@/platform/shareService';
+
+import { holdReceipt } from '@/ui/sheets/vehicleSheet';
 
 /** What the receipt view hands a receipt to. */
 export type ReceiptServices = {
@@ -16,8 +19,11 @@ export type ReceiptServices = {
   readonly printer: PrinterService;
   /** Which printer receipts go to, and its paper width. */
   readonly printerChoice: PrinterChoiceStore;
-  /** Opens the printer set-up screen over the current one. */
-  readonly openPrinterSetup: () => void;
+  /**
+   * Opens the printer set-up screen over the current one; the receipt comes back once it is left
+   * with a printer chosen.
+   */
+  readonly openPrinterSetup: (parked: Parked, receipt: Receipt) => void;
   /** `receiptPdf`; tests give it fonts read from disk. */
   readonly receiptPdf: (r: Receipt) => Promise<Uint8Array>;
 };
@@ -37,7 +43,10 @@ export function ReceiptServicesProvider({
   );
 }
 
-const openPrinterSetup = () => router.push('/printer');
+const openPrinterSetup = (parked: Parked, receipt: Receipt) => {
+  holdReceipt(parked, receipt);
+  router.push('/printer');
+};
 
 /** The services given by a `ReceiptServicesProvider` above, else the app's own. */
 export function useReceiptServices(): ReceiptServices {

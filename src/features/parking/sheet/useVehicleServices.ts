@@ -1,9 +1,9 @@
+import { Charging, type Parked } from '@/core/models/parked';
 import type { Me } from '@/core/models/me';
-import type { Parked } from '@/core/models/parked';
-import { useContainer } from '@/core/state/ContainerContext';
 import type { AppContainer } from '@/core/state/container';
+import { useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
-import { showError, showToast } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
 
 import { chargedMessage } from './sheetFormat';
 
@@ -11,10 +11,9 @@ type Options = {
   /** The parking whose services are shown. */
   readonly shown: Parked;
   readonly setShown: (p: Parked) => void;
-  readonly isShown: () => boolean;
   readonly askMeter: (title: string) => Promise<number | null>;
   /** Fetches the quote again, so the amount to collect includes a finished charge. */
-  readonly reload: () => Promise<void>;
+  readonly reload: () => void;
 };
 
 /** The active list fetched anew; the shown parking's fresh copy, when it is still there. */
@@ -30,52 +29,83 @@ async function reread(c: AppContainer, id: number): Promise<Parked | undefined> 
   }
 }
 
+type StopVars = {
+  readonly reading: number;
+  /** Runs after the charge is billed: the quote fetched again, or the checkout going on. */
+  readonly then: () => void;
+};
+
 /** Bring-back and EV charging for the vehicle sheet. */
-export function useVehicleServices({ shown, setShown, isShown, askMeter, reload }: Options) {
+export function useVehicleServices({ shown, setShown, askMeter, reload }: Options) {
   const c = useContainer();
   const id = shown.id;
+  const now = () => c.services.clock.now();
 
-  const rereadShown = async () => {
-    const fresh = await reread(c, id);
-    if (fresh !== undefined && isShown()) setShown(fresh);
+  // Once the server took a change the sheet shows it, even when the re-read then fails, so that
+  // the same request is not offered a second time.
+  const afterChange = async (changed: Parked) => {
+    setShown(changed);
+    return reread(c, id);
+  };
+  const showFresh = (fresh: Parked | undefined) => {
+    if (fresh !== undefined) setShown(fresh);
   };
 
-  const action = async (operation: () => Promise<unknown>, success: string) => {
-    try {
-      await operation();
-      await rereadShown();
-      if (isShown()) showToast(success);
-    } catch (error) {
-      if (isShown()) showError(error);
-    }
-  };
+  const bringBackAction = useServerAction({
+    run: async (repo) => {
+      await repo.requestRetrieval(id);
+      return afterChange(shown.with({ retrievalRequestedAt: now() }));
+    },
+    success: 'Added to the bring-back queue',
+    onSuccess: showFresh,
+  });
 
-  const bringBack = () =>
-    void action(() => c.repo().requestRetrieval(id), 'Added to the bring-back queue');
+  const startAction = useServerAction({
+    run: async (repo, reading: number) => {
+      await repo.startCharging(id, reading);
+      return afterChange(
+        shown.with({ charging: new Charging({ meterStart: reading, startedAt: now() }) }),
+      );
+    },
+    success: 'Charging started',
+    onSuccess: showFresh,
+  });
+
+  const stopAction = useServerAction({
+    run: async (repo, { reading }: StopVars) => {
+      const charged = await repo.stopCharging(id, reading);
+      const fresh = await afterChange(shown.with({ charging: null }));
+      return { ...charged, fresh };
+    },
+    success: ({ kwh, amount }) =>
+      chargedMessage(
+        kwh,
+        amount,
+        c.queryClient.getQueryData<Me>(live.me(c).queryKey)?.currency ?? '',
+      ),
+    onSuccess: ({ fresh }, { then }) => {
+      showFresh(fresh);
+      then();
+    },
+  });
 
   const startCharging = async () => {
     const reading = await askMeter('Start charging');
-    if (reading === null) return;
-    await action(() => c.repo().startCharging(id, reading), 'Charging started');
+    if (reading !== null) startAction.run(reading);
   };
 
-  const stopCharging = async () => {
+  /** The end reading, then the stop; `then` replaces the fetch of the quote that follows a billed charge. */
+  const stopCharging = async (then: () => void = reload) => {
     const reading = await askMeter('Stop charging');
-    if (reading === null) return;
-    try {
-      const { amount, kwh } = await c.repo().stopCharging(id, reading);
-      await rereadShown();
-      const currency = c.queryClient.getQueryData<Me>(live.me(c).queryKey)?.currency ?? '';
-      if (isShown()) showToast(chargedMessage(kwh, amount, currency));
-      void reload();
-    } catch (error) {
-      if (isShown()) showError(error);
-    }
+    if (reading !== null) stopAction.run({ reading, then });
   };
 
   return {
-    bringBack,
+    bringBack: () => bringBackAction.run(),
     startCharging: () => void startCharging(),
     stopCharging: () => void stopCharging(),
+    /** Stops the running charge with the end reading asked first, then runs `then`. */
+    stopChargingThen: (then: () => void) => void stopCharging(then),
+    stopping: stopAction.isPending,
   };
 }
