@@ -94,6 +94,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-bench/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
 ]);
