@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -19,6 +17,7 @@ import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
 import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
+import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { boot } from './boot';
@@ -60,7 +59,7 @@ function App() {
     <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
       <Portal.Host>
-        <BottomSheetModalProvider>
+        <SheetLayer>
           <Routes />
           <VehicleSheetHost />
           <SetPinSheetHost />
@@ -68,7 +67,7 @@ function App() {
           <PlateScanHost />
           <PassSheetHost />
           <ExpenseSheetHost />
-        </BottomSheetModalProvider>
+        </SheetLayer>
       </Portal.Host>
       <Gate />
       <LockCover />
@@ -89,7 +88,7 @@ export function RootLayout() {
   }, [container]);
   if (container === null) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ContainerProvider container={container}>
           <ThemedRoot>
@@ -97,7 +96,7 @@ export function RootLayout() {
           </ThemedRoot>
         </ContainerProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
