@@ -4,7 +4,9 @@ import { NoPushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { bluetoothLink } from '@/platform/printer/bluetoothLink';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
-import { tokenKey } from '@/core/state/session';
+import { prefKeys, tokenKey } from '@/core/state/session';
+import { parseBrandColor } from '@/core/theme/hexColor';
+import { isSchemeReady, loadSchemeLibrary } from '@/core/theme/schemeRoles';
 import { asyncStorage } from '@/platform/asyncStorage';
 import { systemClock } from '@/platform/clock';
 import { launcher } from '@/platform/launcher';
@@ -24,6 +26,10 @@ export async function boot(): Promise<AppContainer> {
     // An unreadable token means signing in again, never a failed start.
     secrets.read(tokenKey).catch(() => null),
   ]);
+  // A company colour cached from an earlier session is drawn from the first frame, not after it.
+  if (!isSchemeReady(parseBrandColor(prefs.getString(prefKeys.brandColor)))) {
+    await loadSchemeLibrary().catch(() => {});
+  }
   const pushTokenSource =
     (await initFirebasePush(pushActions.onForeground, pushActions.onOpened)) ??
     new NoPushTokenSource();
