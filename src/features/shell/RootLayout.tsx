@@ -21,6 +21,7 @@ import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { boot } from './boot';
+import { bootAtOnce } from './bootAtOnce';
 import { PushSnackHost } from './PushSnackHost';
 import { ThemedRoot } from './ThemedRoot';
 
@@ -79,10 +80,11 @@ function App() {
 
 /** The app's root: waits for the preferences and the stored token, then shows the app. */
 export function RootLayout() {
-  const [container, setContainer] = useState<AppContainer | null>(null);
+  const [container, setContainer] = useState<AppContainer | null>(bootAtOnce);
+  const waiting = container === null;
   useEffect(() => {
-    void boot().then(setContainer);
-  }, []);
+    if (waiting) void boot().then(setContainer);
+  }, [waiting]);
   useEffect(() => {
     if (container !== null) SplashScreen.hide();
   }, [container]);

@@ -1,6 +1,6 @@
 import { deviceLanguage } from '@/core/i18n/deviceLanguage';
 import { initFirebasePush } from '@/platform/push/firebasePush';
-import { NoPushTokenSource } from '@/platform/push/pushTokenSource';
+import { NoPushTokenSource, type PushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { bluetoothLink } from '@/platform/printer/bluetoothLink';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
@@ -13,10 +13,33 @@ import { launcher } from '@/platform/launcher';
 import { cameraPhotoSource } from '@/platform/photoSource';
 import { shareService } from '@/platform/share';
 import { appLifecycle } from '@/platform/lifecycle';
-import { loadPreferences } from '@/platform/preferences';
+import { loadPreferences, type Preferences } from '@/platform/preferences';
+import type { SecretStore } from '@/platform/secretStore';
 import { secureSecretStore } from '@/platform/secureSecretStore';
 
 import { pushActions } from './pushActions';
+
+/** The one container, from what start-up read (or knew to be empty). */
+export function containerFrom(
+  prefs: Preferences,
+  storedToken: string | null,
+  pushTokenSource: PushTokenSource,
+  secrets: SecretStore = secureSecretStore(),
+): AppContainer {
+  return createContainer({
+    prefs,
+    secrets,
+    storedToken,
+    clock: systemClock,
+    lifecycle: appLifecycle,
+    deviceLanguage,
+    pushTokenSource,
+    launcher,
+    share: shareService,
+    photoSource: cameraPhotoSource,
+    printer: new BluetoothPrinterService(bluetoothLink()),
+  });
+}
 
 /** Start-up: preferences and the stored token first, then the one container, then push. */
 export async function boot(): Promise<AppContainer> {
@@ -33,17 +56,5 @@ export async function boot(): Promise<AppContainer> {
   const pushTokenSource =
     (await initFirebasePush(pushActions.onForeground, pushActions.onOpened)) ??
     new NoPushTokenSource();
-  return createContainer({
-    prefs,
-    secrets,
-    storedToken,
-    clock: systemClock,
-    lifecycle: appLifecycle,
-    deviceLanguage,
-    pushTokenSource,
-    launcher,
-    share: shareService,
-    photoSource: cameraPhotoSource,
-    printer: new BluetoothPrinterService(bluetoothLink()),
-  });
+  return containerFrom(prefs, storedToken, pushTokenSource, secrets);
 }
