@@ -4,7 +4,8 @@
 // records the first text drawn, the scripts fetched before it and the fonts the page loads; a
 // second, traced load per build and round gives the JS main-thread time until that text.
 //
-//   npm run bench:start                         builds both, measures, prints medians and ratios
+//   npm run bench:start                         builds both (the app with `npm run build:web`, into
+//                                               dist/), measures, prints medians and ratios
 //   npm run bench:start -- --app dist           measures an existing export of the app instead
 //   npm run bench:start -- --with main=<dir>    measures a further export beside the two
 //   npm run bench:start -- --budget <file>      fails when the app's initial JS passes the budget
@@ -18,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, phoneContext, root, serveApp } from '../../e2e/harness';
+import { distDir, launchBrowser, phoneContext, root, serveApp } from '../../e2e/harness';
 
 type Build = { name: string; dir: string };
 
@@ -96,9 +97,7 @@ async function load(browser: Browser, url: string): Promise<Load> {
     await page.waitForFunction('window.__firstText !== undefined', null, { timeout: 60_000 });
     // Fonts asked for by the first screen arrive shortly after it.
     await page.waitForLoadState('networkidle');
-    const got = (await page.evaluate(collect)) as Load;
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(got));
-    return got;
+    return (await page.evaluate(collect)) as Load;
   } finally {
     await context.close();
   }
@@ -223,14 +222,20 @@ async function main() {
   const appOption = option('app');
   const builds: Build[] = [
     { name: 'bare', dir: path.join(outDir, 'bare') },
-    { name: 'app', dir: appOption ? path.resolve(appOption) : path.join(outDir, 'app') },
+    { name: 'app', dir: path.resolve(appOption ?? distDir) },
     ...extras.map((e) => {
       const [name, dir] = e.split('=');
       return { name, dir: path.resolve(dir) };
     }),
   ];
   exportWeb(bareDir, builds[0].dir);
-  if (appOption === undefined) exportWeb(root, builds[1].dir);
+  if (appOption === undefined) {
+    console.log('npm run build:web');
+    execFileSync('npm', ['run', 'build:web'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
 
   const served = await Promise.all(builds.map((b) => serveApp(b.dir)));
   const browser = await launchBrowser();
