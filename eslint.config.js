@@ -48,6 +48,15 @@ const layerZones = [
   },
 ];
 
+// Barrels pull every icon family and every date function into the start-up bundle.
+const barrels = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one family: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+  { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -59,13 +68,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrels }] },
+  },
+  {
     // Test support stays out of the app.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*TestKit.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/testing/*'], message: 'test support is for tests only.' }] },
+        {
+          paths: barrels,
+          patterns: [{ group: ['@/testing/*'], message: 'test support is for tests only.' }],
+        },
       ],
     },
   },
@@ -74,24 +90,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
-  },
-  {
-    // Barrels pull every icon family and every date function into the start-up bundle.
-    files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one family: '@expo/vector-icons/MaterialCommunityIcons'.",
-            },
-            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
-          ],
-        },
-      ],
-    },
   },
   {
     ignores: ['dist/*', 'dist-bench/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
