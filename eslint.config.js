@@ -57,6 +57,24 @@ const barrels = [
   { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
 ];
 
+// The web build fetches the sheet library (and its animation and gesture engines) only when a
+// sheet is first needed; these few files are the only ones that name it.
+const sheetLibraries = [
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+].map((name) => ({
+  name,
+  message: "Use '@/ui/Sheet' (and '@/ui/sheetTextInput' for a field in a sheet).",
+}));
+const sheetLibraryFiles = [
+  'src/ui/SheetModal.tsx',
+  'src/ui/WebSheet.tsx',
+  'src/ui/sheetRoots.tsx',
+  'src/ui/sheetTextInput.tsx',
+];
+const testSupportPattern = { group: ['@/testing/*'], message: 'test support is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,11 +96,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: barrels,
-          patterns: [{ group: ['@/testing/*'], message: 'test support is for tests only.' }],
-        },
+        { paths: [...barrels, ...sheetLibraries], patterns: [testSupportPattern] },
       ],
+    },
+  },
+  {
+    files: sheetLibraryFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: barrels, patterns: [testSupportPattern] }],
     },
   },
   {
