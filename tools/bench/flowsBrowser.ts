@@ -67,7 +67,7 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
     await atPath(page, '/home');
 
     await page.getByTestId('entry-button').click();
-    await page.getByText('9 free', { exact: true }).waitFor();
+    await page.getByTestId('entry-form').getByText('9 free', { exact: true }).waitFor();
     await page.getByTestId('plate-field').fill('ka05 zz 4242');
     await page.getByTestId('slot-5').click();
     await page.getByText('Park KA05 ZZ 4242 in S5', { exact: true }).waitFor();
