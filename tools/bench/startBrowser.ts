@@ -195,7 +195,7 @@ function gzipBytes(file: string): number {
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return s.length % 2 === 1 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -220,15 +220,17 @@ function versions(): string {
 
 async function main() {
   const appOption = option('app');
+  const bare: Build = { name: 'bare', dir: path.join(outDir, 'bare') };
+  const app: Build = { name: 'app', dir: path.resolve(appOption ?? distDir) };
   const builds: Build[] = [
-    { name: 'bare', dir: path.join(outDir, 'bare') },
-    { name: 'app', dir: path.resolve(appOption ?? distDir) },
+    bare,
+    app,
     ...extras.map((e) => {
-      const [name, dir] = e.split('=');
+      const [name = '', dir = ''] = e.split('=');
       return { name, dir: path.resolve(dir) };
     }),
   ];
-  exportWeb(bareDir, builds[0].dir);
+  exportWeb(bareDir, bare.dir);
   if (appOption === undefined) {
     console.log('npm run build:web');
     execFileSync('npm', ['run', 'build:web'], {
@@ -237,48 +239,54 @@ async function main() {
     });
   }
 
-  const served = await Promise.all(builds.map((b) => serveApp(b.dir)));
+  const runs = await Promise.all(
+    builds.map(async (build) => ({
+      build,
+      server: await serveApp(build.dir),
+      loads: [] as Load[],
+      jsMs: [] as number[],
+    })),
+  );
   const browser = await launchBrowser();
-  const loads = builds.map(() => [] as Load[]);
-  const jsMs = builds.map(() => [] as number[]);
   try {
     for (let r = 0; r < rounds; r++) {
-      const order = builds.map((_, i) => i);
-      if (r % 2 === 1) order.reverse();
-      for (const i of order) {
-        loads[i].push(await load(browser, served[i].url));
-        jsMs[i].push(await tracedJsMs(browser, served[i].url));
+      const order = r % 2 === 1 ? [...runs].reverse() : runs;
+      for (const run of order) {
+        run.loads.push(await load(browser, run.server.url));
+        run.jsMs.push(await tracedJsMs(browser, run.server.url));
       }
     }
   } finally {
     await browser.close();
-    await Promise.all(served.map((s) => s.close()));
+    await Promise.all(runs.map((run) => run.server.close()));
   }
 
   console.log(
     `\n"/login" at 390 × 844, CPU ×${cpu}, ${rounds} fresh contexts per build (${versions()})`,
   );
-  const initial = builds.map((b, i) => {
-    const gz = loads[i].map((l) =>
-      l.scripts.reduce((n, s) => n + gzipBytes(path.join(b.dir, s)), 0),
+  const figures = runs.map(({ build, loads, jsMs }) => {
+    const gz = loads.map((l) =>
+      l.scripts.reduce((n, s) => n + gzipBytes(path.join(build.dir, s)), 0),
     );
-    const fonts = loads[i].map((l) =>
-      l.fonts.reduce((n, f) => n + gzipBytes(path.join(b.dir, f)), 0),
+    const fonts = loads.map((l) =>
+      l.fonts.reduce((n, f) => n + gzipBytes(path.join(build.dir, f)), 0),
     );
-    const firstText = median(loads[i].map((l) => l.firstTextMs));
-    const largestFont = Math.max(0, ...iconFonts(b.dir).map(gzipBytes));
+    const firstText = median(loads.map((l) => l.firstTextMs));
+    const largestFont = Math.max(0, ...iconFonts(build.dir).map(gzipBytes));
     console.log(
-      `${b.name.padEnd(5)} first text ${firstText.toFixed(0)} ms (first paint ${median(loads[i].map((l) => l.fcpMs)).toFixed(0)} ms), ` +
-        `JS main thread until then ${median(jsMs[i]).toFixed(0)} ms, ` +
-        `initial JS ${kb(median(gz))} gzip in ${loads[i][0].scripts.length} scripts, ` +
+      `${build.name.padEnd(5)} first text ${firstText.toFixed(0)} ms (first paint ${median(loads.map((l) => l.fcpMs)).toFixed(0)} ms), ` +
+        `JS main thread until then ${median(jsMs).toFixed(0)} ms, ` +
+        `initial JS ${kb(median(gz))} gzip in ${loads[0]?.scripts.length ?? 0} scripts, ` +
         `fonts loaded ${kb(median(fonts))} gzip, largest icon font in the build ${kb(largestFont)} gzip`,
     );
-    return { firstText, js: median(gz) };
+    return { name: build.name, firstText, js: median(gz) };
   });
-  for (let i = 1; i < builds.length; i++) {
+  const [bareFigures, appFigures, ...others] = figures;
+  if (bareFigures === undefined || appFigures === undefined) return;
+  for (const f of [appFigures, ...others]) {
     console.log(
-      `${builds[i].name} / bare: first text ${(initial[i].firstText / initial[0].firstText).toFixed(2)}×, ` +
-        `initial JS ${(initial[i].js / initial[0].js).toFixed(2)}×`,
+      `${f.name} / bare: first text ${(f.firstText / bareFigures.firstText).toFixed(2)}×, ` +
+        `initial JS ${(f.js / bareFigures.js).toFixed(2)}×`,
     );
   }
 
@@ -286,7 +294,7 @@ async function main() {
   if (budgetFile !== undefined) {
     const budget = (JSON.parse(readFileSync(budgetFile, 'utf8')) as { initialJsGzipKB: number })
       .initialJsGzipKB;
-    const used = initial[1].js / 1024;
+    const used = appFigures.js / 1024;
     if (used > budget) {
       console.error(
         `initial JS ${used.toFixed(0)} KB gzip is over the budget of ${budget} KB (${budgetFile})`,
