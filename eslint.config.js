@@ -65,13 +65,13 @@ const sheetLibraries = [
   'react-native-gesture-handler',
 ].map((name) => ({
   name,
-  message: "Use '@/ui/Sheet' (and '@/ui/sheetTextInput' for a field in a sheet).",
+  message: "Use '@/ui/Sheet' (and `inSheetInput` of '@/ui/sheetInput' for a field in a sheet).",
 }));
 const sheetLibraryFiles = [
   'src/ui/SheetModal.tsx',
   'src/ui/WebSheet.tsx',
   'src/ui/sheetRoots.tsx',
-  'src/ui/sheetTextInput.tsx',
+  'src/ui/sheetInput.tsx',
 ];
 const testSupportPattern = { group: ['@/testing/*'], message: 'test support is for tests only.' };
 

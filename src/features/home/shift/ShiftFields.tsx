@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { sheetTextInput } from '@/ui/sheetTextInput';
+import { inSheetInput } from '@/ui/sheetInput';
 
 export const notesMaxLength = 500;
 
@@ -51,7 +51,7 @@ function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }:
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
       onSubmitEditing={onSubmit}
-      render={inSheet ? sheetTextInput : undefined}
+      {...(inSheet ? inSheetInput : {})}
       {...rest}
     />
   );
