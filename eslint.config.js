@@ -48,6 +48,33 @@ const layerZones = [
   },
 ];
 
+// Barrels pull every icon family and every date function into the start-up bundle.
+const barrels = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one family: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+  { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+];
+
+// The web build fetches the sheet library (and its animation and gesture engines) only when a
+// sheet is first needed; these few files are the only ones that name it.
+const sheetLibraries = [
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+].map((name) => ({
+  name,
+  message: "Use '@/ui/Sheet' (and `inSheetInput` of '@/ui/sheetInput' for a field in a sheet).",
+}));
+const sheetLibraryFiles = [
+  'src/ui/SheetModal.tsx',
+  'src/ui/WebSheet.tsx',
+  'src/ui/sheetRoots.tsx',
+  'src/ui/sheetInput.tsx',
+];
+const testSupportPattern = { group: ['@/testing/*'], message: 'test support is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -59,14 +86,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrels }] },
+  },
+  {
     // Test support stays out of the app.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*TestKit.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/testing/*'], message: 'test support is for tests only.' }] },
+        { paths: [...barrels, ...sheetLibraries], patterns: [testSupportPattern] },
       ],
+    },
+  },
+  {
+    files: sheetLibraryFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: barrels, patterns: [testSupportPattern] }],
     },
   },
   {
@@ -76,24 +113,6 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
   },
   {
-    // Barrels pull every icon family and every date function into the start-up bundle.
-    files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one family: '@expo/vector-icons/MaterialCommunityIcons'.",
-            },
-            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-bench/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
 ]);

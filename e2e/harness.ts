@@ -26,16 +26,18 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves the web build; every path without a file gets the app's page (client-side routes). */
-export async function serveApp(): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first');
+/** Serves a web build; every path without a file gets the app's page (client-side routes). */
+export async function serveApp(
+  dir: string = distDir,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first`);
   }
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.normalize(path.join(distDir, urlPath));
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(distDir, 'index.html');
+    let file = path.normalize(path.join(dir, urlPath));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);

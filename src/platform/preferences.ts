@@ -71,6 +71,11 @@ class StoredPreferences implements Preferences {
   }
 }
 
+/** Preferences over a storage known to hold nothing yet, without reading it. */
+export function emptyPreferences(storage: KeyValueStorage): Preferences {
+  return new StoredPreferences(storage, new Map());
+}
+
 /** Reads every stored key once. */
 export async function loadPreferences(storage: KeyValueStorage): Promise<Preferences> {
   const keys = await storage.getAllKeys();

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-registerTranslation('en', en);
+import { LazyDatePicker } from './lazyDatePicker';
 
 export type DateFieldProps = {
   readonly label: string;
@@ -23,11 +22,16 @@ export type DateFieldProps = {
 export function DateField({ label, value, onChange, range, testID }: DateFieldProps) {
   const { app, colors } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Mounted from the first tap on, so it can also animate away.
+  const [used, setUsed] = useState(false);
   const text = format(value, 'EEE, d MMM yyyy');
   return (
     <>
       <TouchableRipple
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${text}`}
         testID={testID}
@@ -56,18 +60,20 @@ export function DateField({ label, value, onChange, range, testID }: DateFieldPr
           </View>
         </View>
       </TouchableRipple>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        date={value}
-        validRange={range}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date !== undefined) onChange(date);
-        }}
-      />
+      {used ? (
+        <Suspense fallback={null}>
+          <LazyDatePicker
+            visible={open}
+            value={value}
+            range={range}
+            onDismiss={() => setOpen(false)}
+            onPick={(date) => {
+              setOpen(false);
+              if (date !== undefined) onChange(date);
+            }}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -78,7 +78,7 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-type Figures = { rendered: number[]; drawn: number[]; loadMs: number };
+type Figures = { rendered: number[]; drawn: number[]; loadMs: number; heapMB: number };
 
 /** Signs in to a sandbox holding the demo's 9 vehicles plus `extra`, and types `typed` per CPU rate. */
 async function measure(
@@ -109,6 +109,9 @@ async function measure(
     await page.evaluate(installTimer);
 
     const cdp = await context.newCDPSession(page);
+    // What the page keeps with the list open, once garbage is collected.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.getByTestId('parked-search').fill('');
@@ -131,7 +134,12 @@ async function measure(
         .count();
       if (left !== 1) throw new Error(`${left} cards left after typing "${typed}"`);
       const times = (await page.evaluate('window.__keyTimes')) as [number, number][];
-      out.set(rate, { rendered: times.map((t) => t[0]), drawn: times.map((t) => t[1]), loadMs });
+      out.set(rate, {
+        rendered: times.map((t) => t[0]),
+        drawn: times.map((t) => t[1]),
+        loadMs,
+        heapMB,
+      });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
@@ -152,8 +160,10 @@ async function main() {
       { extra: 0, typed: 'gj05 ab 1234', found: 'parked-100' },
       { extra: COUNT, typed: plateOf(4808).toLowerCase(), found: `parked-${1000 + 4808}` },
     ];
+    const heaps: number[] = [];
     for (const run of runs) {
       const figures = await measure(app, run.extra, run.typed, run.found);
+      heaps.push(figures.get(1)?.heapMB ?? NaN);
       for (const [rate, f] of figures) {
         console.log(
           `${run.extra + 9} vehicles, CPU ×${rate}, "${run.typed}" (${run.typed.length} keys): ` +
@@ -162,9 +172,13 @@ async function main() {
         );
       }
       console.log(
-        `${run.extra + 9} vehicles: Parked tab from tap to the list counted ${figures.get(1)?.loadMs} ms`,
+        `${run.extra + 9} vehicles: Parked tab from tap to the list counted ${figures.get(1)?.loadMs} ms, ` +
+          `JS heap with the list open ${figures.get(1)?.heapMB.toFixed(1)} MB`,
       );
     }
+    console.log(
+      `heap with ${COUNT + 9} vehicles / with 9: ${((heaps[1] ?? NaN) / (heaps[0] ?? NaN)).toFixed(2)}×`,
+    );
     console.log(`(one frame is ${FRAME_MS} ms; the frame after is at least one frame by method)`);
   } finally {
     await app.close();

@@ -1,10 +1,11 @@
-import { Hct, SchemeTonalSpot, argbFromHex } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-import { argbToHex, mix, withAlpha } from './colorMath';
+import { mix, withAlpha } from './colorMath';
+import { defaultTonalRoles } from './defaultTonalRoles';
 import { parseBrandColor } from './hexColor';
 import { AppColors } from './palette';
+import { schemeRoles } from './schemeRoles';
 
 export type Brightness = 'light' | 'dark';
 
@@ -136,51 +137,54 @@ function elevation(surface: string, primary: string): MD3Theme['colors']['elevat
   };
 }
 
-/** The Material 3 tonal scheme of the brand colour with the app's own roles laid over it. */
+/**
+ * The Material 3 tonal scheme of the brand colour with the app's own roles laid over it. In the
+ * browser a colour other than the default needs the colour library first (see
+ * `useReadyBrandColor`); until then the default colour's scheme stands under the brand's primary.
+ */
 function buildAppTheme(brightness: Brightness, brandColor: string): AppTheme {
   const seed = parseBrandColor(brandColor);
   const dark = brightness === 'dark';
   const v = byBrightness[brightness];
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
-  const c = (argb: number) => argbToHex(argb);
+  const scheme = schemeRoles(seed, dark) ?? defaultTonalRoles[brightness];
 
   const primary = dark ? mix(seed, AppColors.white, 0.45) : seed;
   const base = dark ? MD3DarkTheme : MD3LightTheme;
 
   const colors: MD3Theme['colors'] = {
     primary,
-    primaryContainer: c(scheme.primaryContainer),
+    primaryContainer: scheme.primaryContainer,
     secondary: AppColors.amber,
-    secondaryContainer: c(scheme.secondaryContainer),
-    tertiary: c(scheme.tertiary),
-    tertiaryContainer: c(scheme.tertiaryContainer),
+    secondaryContainer: scheme.secondaryContainer,
+    tertiary: scheme.tertiary,
+    tertiaryContainer: scheme.tertiaryContainer,
     surface: v.surface,
-    surfaceVariant: c(scheme.surfaceVariant),
+    surfaceVariant: scheme.surfaceVariant,
     surfaceDisabled: withAlpha(v.text, 0.12),
     background: v.page,
     error: v.danger,
-    errorContainer: c(scheme.errorContainer),
-    onPrimary: c(scheme.onPrimary),
-    onPrimaryContainer: c(scheme.onPrimaryContainer),
-    onSecondary: c(scheme.onSecondary),
-    onSecondaryContainer: c(scheme.onSecondaryContainer),
-    onTertiary: c(scheme.onTertiary),
-    onTertiaryContainer: c(scheme.onTertiaryContainer),
+    errorContainer: scheme.errorContainer,
+    onPrimary: scheme.onPrimary,
+    onPrimaryContainer: scheme.onPrimaryContainer,
+    onSecondary: scheme.onSecondary,
+    onSecondaryContainer: scheme.onSecondaryContainer,
+    onTertiary: scheme.onTertiary,
+    onTertiaryContainer: scheme.onTertiaryContainer,
     onSurface: v.text,
-    onSurfaceVariant: c(scheme.onSurfaceVariant),
+    onSurfaceVariant: scheme.onSurfaceVariant,
     onSurfaceDisabled: withAlpha(v.text, 0.38),
-    onError: c(scheme.onError),
-    onErrorContainer: c(scheme.onErrorContainer),
+    onError: scheme.onError,
+    onErrorContainer: scheme.onErrorContainer,
     onBackground: v.text,
     // Paper draws outlined buttons, text fields and chips with `outline`, dividers with `outlineVariant`.
     outline: v.controlBorder,
     outlineVariant: v.divider,
-    inverseSurface: c(scheme.inverseSurface),
-    inverseOnSurface: c(scheme.inverseOnSurface),
-    inversePrimary: c(scheme.inversePrimary),
-    shadow: c(scheme.shadow),
-    scrim: c(scheme.scrim),
-    backdrop: withAlpha(c(scheme.neutralVariantPalette.tone(20)), 0.4),
+    inverseSurface: scheme.inverseSurface,
+    inverseOnSurface: scheme.inverseOnSurface,
+    inversePrimary: scheme.inversePrimary,
+    shadow: scheme.shadow,
+    scrim: scheme.scrim,
+    backdrop: withAlpha(scheme.neutralVariant20, 0.4),
     elevation: elevation(v.surface, primary),
   };
 

@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -22,9 +20,11 @@ import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
 import { Inert } from '@/ui/Inert';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
+import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { boot } from './boot';
+import { bootAtOnce } from './bootAtOnce';
 import { PushSnackHost } from './PushSnackHost';
 import { ThemedRoot } from './ThemedRoot';
 
@@ -67,7 +67,7 @@ function App() {
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
       <Inert inert={locked || gated}>
         <Portal.Host>
-          <BottomSheetModalProvider>
+          <SheetLayer>
             <Routes />
             <VehicleSheetHost />
             <SetPinSheetHost />
@@ -75,7 +75,7 @@ function App() {
             <PlateScanHost />
             <PassSheetHost />
             <ExpenseSheetHost />
-          </BottomSheetModalProvider>
+          </SheetLayer>
         </Portal.Host>
       </Inert>
       <Inert inert={locked}>
@@ -90,16 +90,17 @@ function App() {
 
 /** The app's root: waits for the preferences and the stored token, then shows the app. */
 export function RootLayout() {
-  const [container, setContainer] = useState<AppContainer | null>(null);
+  const [container, setContainer] = useState<AppContainer | null>(bootAtOnce);
+  const waiting = container === null;
   useEffect(() => {
-    void boot().then(setContainer);
-  }, []);
+    if (waiting) void boot().then(setContainer);
+  }, [waiting]);
   useEffect(() => {
     if (container !== null) SplashScreen.hide();
   }, [container]);
   if (container === null) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ContainerProvider container={container}>
           <ThemedRoot>
@@ -107,7 +108,7 @@ export function RootLayout() {
           </ThemedRoot>
         </ContainerProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { inSheetInput } from '@/ui/sheetInput';
 
 export const notesMaxLength = 500;
 
@@ -23,10 +23,6 @@ type FieldProps = Pick<
   /** Inside the bottom sheet, whose keyboard handling needs its own text input. */
   readonly inSheet?: boolean;
 };
-
-const sheetInput: ComponentProps<typeof TextInput>['render'] = (props) => (
-  <BottomSheetTextInput {...(props as ComponentProps<typeof BottomSheetTextInput>)} />
-);
 
 function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }: FieldProps) {
   const { app } = useAppTheme();
@@ -55,8 +51,7 @@ function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }:
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
       onSubmitEditing={onSubmit}
-      // In the browser there is no keyboard to rise above, and its focus would not be reported.
-      render={inSheet && Platform.OS !== 'web' ? sheetInput : undefined}
+      {...(inSheet ? inSheetInput : {})}
       {...rest}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -45,12 +45,10 @@ const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
 export function ParkedScreen() {
   const c = useContainer();
   const theme = useAppTheme();
-  const shown = useShown();
   const active = useActive();
   const catalog = useCatalog().data;
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<ParkedFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
 
   const list = active.data;
   // Without a connection this is said after the first try, with the last list if there is one.
@@ -61,7 +59,9 @@ export function ParkedScreen() {
 
   // Indexed once per list; each keystroke then only scans the prepared keys.
   const index = useMemo(() => indexParked(list ?? []), [list]);
-  const query = searchQuery(text);
+  // The field shows each key at once; the list follows in an interruptible render, so typing
+  // never waits for the cards.
+  const query = searchQuery(useDeferredValue(text));
   // Once a minute and once per list, so stays and "Over 24 h" move on but typing redraws no card.
   const now = useMinuteNow(c.services.clock, index);
   const parkedRows = useMemo(
@@ -89,36 +89,70 @@ export function ParkedScreen() {
     [names, now],
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await active.refetch();
-    if (shown.current) setRefreshing(false);
-  };
-  const retry = () => void c.queryClient.invalidateQueries({ queryKey: live.active(c).queryKey });
-  const clear = () => {
+  const { refetch, error } = active;
+  const retry = useCallback(
+    () => void c.queryClient.invalidateQueries({ queryKey: live.active(c).queryKey }),
+    [c],
+  );
+  const clear = useCallback(() => {
     setText('');
     setFilter('all');
-  };
+  }, []);
 
-  let empty;
-  if (failed) {
-    empty = (
+  // Kept from render to render while its inputs stay, so a keystroke redraws the field alone.
+  const empty = useMemo(
+    () => emptyState({ failed, loaded, offline, none: index.length === 0, error, retry, clear }),
+    [failed, loaded, offline, index.length, error, retry, clear],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <ParkedHeader />
+      <ParkedSearchField text={text} onChangeText={setText} />
+      <ParkedResults
+        loaded={loaded}
+        offline={offline}
+        failed={failed}
+        rows={rows}
+        counts={counts}
+        filter={filter}
+        onChooseFilter={setFilter}
+        renderItem={renderItem}
+        empty={empty}
+        refetch={refetch}
+      />
+    </View>
+  );
+}
+
+function emptyState(s: {
+  failed: boolean;
+  loaded: boolean;
+  offline: boolean;
+  none: boolean;
+  error: unknown;
+  retry: () => void;
+  clear: () => void;
+}): ReactElement | null {
+  if (s.failed) {
+    return (
       <View style={styles.errorBlock}>
-        <ErrorState error={active.error} onRetry={retry} />
+        <ErrorState error={s.error} onRetry={s.retry} />
       </View>
     );
-  } else if (!loaded && offline) {
-    empty = null;
-  } else if (!loaded) {
-    empty = (
+  }
+  if (!s.loaded && s.offline) return null;
+  if (!s.loaded) {
+    return (
       <View style={styles.skeletons}>
         {[0, 1, 2, 3, 4].map((k) => (
           <Skeleton key={k} height={92} radius={16} />
         ))}
       </View>
     );
-  } else if (index.length === 0) {
-    empty = (
+  }
+  if (s.none) {
+    return (
       <View style={styles.emptyBlock}>
         <EmptyState
           icon="car-outline"
@@ -127,47 +161,73 @@ export function ParkedScreen() {
         />
       </View>
     );
-  } else {
-    empty = (
-      <View style={styles.emptyBlock}>
-        <EmptyState
-          icon="magnify-remove-outline"
-          title="No match"
-          message="Try another plate or clear the filter."
-          actionLabel="Clear"
-          onAction={clear}
-        />
-      </View>
-    );
   }
-
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.Content title="Parked vehicles" />
-      </Appbar.Header>
-      <ParkedSearchField text={text} onChangeText={setText} />
-      {loaded ? (
-        <FilterChips counts={counts} chosen={filter} onChoose={setFilter} />
+    <View style={styles.emptyBlock}>
+      <EmptyState
+        icon="magnify-remove-outline"
+        title="No match"
+        message="Try another plate or clear the filter."
+        actionLabel="Clear"
+        onAction={s.clear}
+      />
+    </View>
+  );
+}
+
+const ParkedHeader = memo(function ParkedHeader() {
+  return (
+    <Appbar.Header>
+      <Appbar.Content title="Parked vehicles" />
+    </Appbar.Header>
+  );
+});
+
+type ResultsProps = {
+  readonly loaded: boolean;
+  readonly offline: boolean;
+  readonly failed: boolean;
+  readonly rows: readonly Row[];
+  readonly counts: ReturnType<typeof filterCounts>;
+  readonly filter: ParkedFilter;
+  readonly onChooseFilter: (f: ParkedFilter) => void;
+  readonly renderItem: ListRenderItem<Row>;
+  readonly empty: ReactElement | null;
+  readonly refetch: () => Promise<unknown>;
+};
+
+/** The chips and the list: drawn again only when the filtered rows or their counts change. */
+const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
+  const shown = useShown();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await p.refetch();
+    if (shown.current) setRefreshing(false);
+  };
+  return (
+    <>
+      {p.loaded ? (
+        <FilterChips counts={p.counts} chosen={p.filter} onChoose={p.onChooseFilter} />
       ) : (
         <View style={styles.band} />
       )}
-      {offline && !failed ? <OfflineNotice /> : null}
+      {p.offline && !p.failed ? <OfflineNotice /> : null}
       <FlatList
-        data={loaded || offline ? rows : []}
+        data={p.loaded || p.offline ? p.rows : []}
         keyExtractor={rowKey}
-        renderItem={renderItem}
+        renderItem={p.renderItem}
         getItemLayout={layoutOf}
-        ListEmptyComponent={empty}
-        ListFooterComponent={rows.length > 0 ? <View style={styles.footer} /> : null}
+        ListEmptyComponent={p.empty}
+        ListFooterComponent={p.rows.length > 0 ? <View style={styles.footer} /> : null}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="parked-list"
       />
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
