@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
 
 describe('the business screens in Chromium at phone size', () => {
   const world = appWorld();
@@ -37,7 +37,7 @@ describe('the business screens in Chromium at phone size', () => {
   it('searches the passes, refuses a second pass, sells PASS-00004 and renews the expired one', async () => {
     const page = await demo();
     await passes(page);
-    await shot(page, 'business-passes');
+    await checkScreen(page, 'business-passes');
 
     await page.getByTestId('passes-search').fill('gj 05');
     await page.getByTestId('pass-2').waitFor({ state: 'detached' });
@@ -52,7 +52,7 @@ describe('the business screens in Chromium at phone size', () => {
     await toastText(page, 'This vehicle already has a pass for that period.');
     // The sheet stays with what was typed; a new plate goes through.
     await page.getByTestId('pass-plate').fill('DL1C XY 4040');
-    await shot(page, 'business-pass-sheet');
+    await checkScreen(page, 'business-pass-sheet');
     await page.getByTestId('pass-save').click();
     await toastText(page, 'Pass created');
     await page
@@ -77,7 +77,7 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByTestId('tile-Expenses').click();
     await atPath(page, '/expenses');
     await page.getByTestId('expenses-total').getByText('₹35,550').waitFor();
-    await shot(page, 'business-expenses');
+    await checkScreen(page, 'business-expenses');
     await page.getByTestId('expenses-add').click();
     await settled(page, 'expense-sheet-scroll');
     await page.getByTestId('expense-save').click();
@@ -93,10 +93,12 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByText('Receipt attached · tap to retake').waitFor();
     await page.getByTestId('expense-date').click();
     await page.getByText('Select date').first().waitFor();
-    await shot(page, 'business-expense-date');
+    // The date picker is react-native-paper-dates' own modal: its header buttons, day cells and
+    // dialog name are out of the app's reach short of patching the library.
+    await checkScreen(page, 'business-expense-date', { small: 'report', violations: 'report' });
     await page.getByText('Save', { exact: true }).last().click();
     await page.getByText('Select date').first().waitFor({ state: 'detached' });
-    await shot(page, 'business-expense-sheet');
+    await checkScreen(page, 'business-expense-sheet');
     await page.getByTestId('expense-save').click();
     await toastText(page, 'Expense added');
     await page.getByTestId('expenses-total').getByText('₹35,562.50').waitFor();
@@ -112,7 +114,7 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByTestId('tile-Website enquiries').click();
     await atPath(page, '/enquiries');
     await page.getByTestId('enquiry-1').waitFor();
-    await shot(page, 'business-enquiries');
+    await checkScreen(page, 'business-enquiries');
     await page.getByTestId('enquiry-1-action').click();
     await page.getByTestId('enquiry-1').waitFor({ state: 'detached' });
     await page.getByTestId('enquiries-filter-all').click();
@@ -125,12 +127,12 @@ describe('the business screens in Chromium at phone size', () => {
     await page.getByTestId('tile-Reports').click();
     await atPath(page, '/reports');
     await page.getByTestId('report-revenue').waitFor();
-    await shot(page, 'business-reports');
+    await checkScreen(page, 'business-reports');
     await page.getByTestId('report-revenue').click();
     await atPath(page, '/reports/revenue');
     const footer = page.getByTestId('report-footer');
     await footer.getByText('1026').waitFor();
-    await shot(page, 'business-report-revenue');
+    await checkScreen(page, 'business-report-revenue');
     await page.getByTestId('report-select-by-day').click();
     await footer.getByText('918').waitFor();
 
@@ -162,7 +164,7 @@ describe('the business screens in Chromium at phone size', () => {
       assert.ok(demoTiles.includes(t), `${t} for the demo owner`);
     }
     assert.ok((await page.getByText('Kerbora app 1.0').count()) === 1);
-    await shot(page, 'business-more');
+    await checkScreen(page, 'business-more');
 
     const { sandbox, url } = world.server;
     sandbox.hooks.permissions({ reports: false });
@@ -207,7 +209,7 @@ describe('the business screens in Chromium at phone size', () => {
         await page.getByTestId('language-ar').click();
         await page.getByTestId('tab-Home').getByText('الرئيسية').waitFor();
       }
-      await shot(page, `business-more-${mode}`);
+      await checkScreen(page, `business-more-${mode}`);
       const screens = [
         ['tile-Monthly passes', 'pass-1', 'passes'],
         ['tile-Expenses', 'expense-0', 'expenses'],
@@ -217,17 +219,17 @@ describe('the business screens in Chromium at phone size', () => {
       for (const [tile, ready, name] of screens) {
         await page.getByTestId(tile).click();
         await page.getByTestId(ready).waitFor();
-        await shot(page, `business-${name}-${mode}`);
+        await checkScreen(page, `business-${name}-${mode}`);
         if (name === 'reports') {
           await page.getByTestId('report-revenue').click();
           await page.getByTestId('report-footer').waitFor();
-          await shot(page, `business-report-${mode}`);
+          await checkScreen(page, `business-report-${mode}`);
           await page.goBack();
         }
         if (name === 'passes') {
           await page.getByTestId('passes-new').click();
           await settled(page, 'pass-sheet-scroll');
-          await shot(page, `business-pass-sheet-${mode}`);
+          await checkScreen(page, `business-pass-sheet-${mode}`);
           await page.keyboard.press('Escape');
           await page.mouse.click(195, 40);
         }

@@ -1,6 +1,6 @@
 // Browser-test harness: the exported web build served on 127.0.0.1, the sandbox server in
 // this process (so a test can stop and restart it), and Debian's Chromium through Playwright.
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -84,11 +84,6 @@ export function phoneContext(
     colorScheme: options.dark ? 'dark' : 'light',
     locale: options.locale ?? 'en-US',
   });
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifactsDir, { recursive: true });
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
 /** Makes the page look hidden (or visible again) to the app, as a phone going to the background. */

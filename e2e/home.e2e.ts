@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, settled, shot, signInTo, staff, toastText } from './harness';
+import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
 
 describe('home, shift and bookings in Chromium at phone size', () => {
   const world = appWorld();
@@ -50,7 +50,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await bringBack.getByText('MH12 XY 9087', { exact: true }).waitFor();
     await bringBack.getByText('Key K-14', { exact: true }).waitFor();
     await bringBack.getByText('4 min ago', { exact: true }).waitFor();
-    await shot(page, 'home-light');
+    await checkScreen(page, 'home');
 
     await page.getByTestId('quick-Find car').click();
     await atPath(page, '/parked');
@@ -65,7 +65,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await page.getByTestId('quick-Shift').click();
     await shiftSheet(page, 'Start your shift');
     await page.getByTestId('shift-cash').fill('500');
-    await shot(page, 'home-shift-start-dark');
+    await checkScreen(page, 'home-shift-start');
     await page.getByTestId('shift-go').click();
     await toastText(page, 'Shift started. Have a good one!');
     await page.getByTestId('shift-chip').getByText('Shift open', { exact: true }).waitFor();
@@ -78,11 +78,11 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await page.getByTestId('shift-notes').fill('  Two coins short  ');
     // The field's label floats up in a short animation.
     await page.waitForTimeout(400);
-    await shot(page, 'home-shift-close-dark');
+    await checkScreen(page, 'home-shift-close');
     await page.getByTestId('shift-go').click();
     await toastText(page, 'Shift closed.');
     await page.getByTestId('shift-chip').getByText('Start shift', { exact: true }).waitFor();
-    await shot(page, 'home-dark');
+    await checkScreen(page, 'home-after-shift');
   });
 
   it('opens the shift from More, whose tile follows the shift', async () => {
@@ -106,7 +106,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await atPath(page, '/bookings');
     const soon = page.getByTestId('booking-RSV7K2M9');
     await soon.getByText('Arriving soon', { exact: true }).waitFor();
-    await shot(page, 'home-bookings');
+    await checkScreen(page, 'home-bookings');
     await soon.getByTestId('check-in').click();
     await toastText(page, 'GJ05 QR 4521 checked in');
     await soon.waitFor({ state: 'detached' });
@@ -117,6 +117,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     const later = page.getByTestId('booking-RSV3D8P1');
     await later.getByTestId('cancel-booking').click();
     await page.getByText('MH02 ZX 7788 · RSV3D8P1', { exact: true }).waitFor();
+    await checkScreen(page, 'home-cancel-dialog');
     await page.getByTestId('cancel-keep').click();
     await page.getByTestId('cancel-dialog').waitFor({ state: 'detached' });
     await later.getByTestId('cancel-booking').click();
@@ -140,18 +141,18 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     // The ring stands at the start of its row, which is its right-hand side now.
     const ring = await page.getByTestId('ring-text').boundingBox();
     assert.ok(ring !== null && ring.x > 390 / 2, 'ring at the right');
-    await shot(page, 'home-arabic');
+    await checkScreen(page, 'home-arabic');
     await page.getByTestId('quick-Shift').click();
     await shiftSheet(page, 'Start your shift');
     await page.getByTestId('shift-cash').fill('1,500');
     await page.getByTestId('cash-note').getByText('Read as ₹1.50').waitFor();
-    await shot(page, 'home-shift-arabic');
+    await checkScreen(page, 'home-shift-arabic');
     // A tap on the backdrop dismisses the sheet and sends nothing.
     await page.mouse.click(195, 100);
     await page.getByTestId('shift-sheet').waitFor({ state: 'hidden' });
     await page.getByTestId('tab-Bookings').click();
     await page.getByTestId('booking-RSV7K2M9').waitFor();
-    await shot(page, 'home-bookings-arabic');
+    await checkScreen(page, 'home-bookings-arabic');
   });
 
   it('shows Home over HTTP; a failed dashboard shows the error and "Try again" recovers', async () => {
@@ -167,7 +168,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
         await page.waitForTimeout(100);
       }
       await failed.waitFor();
-      await shot(page, 'home-error');
+      await checkScreen(page, 'home-error');
       world.server.sandbox.hooks.clearFailures();
       await page.getByText('Try again', { exact: true }).click();
       await page.getByTestId('ring-text').waitFor();

@@ -106,12 +106,13 @@ function describeFailures(
  * Screenshot plus checks of the screen as it stands: axe in the page's colour scheme and in the
  * other one (screenshots of both), and every tappable element at least 48 × 48. Throws with the
  * findings when axe reports a serious or critical violation or a target is too small.
- * `small: 'report'` records small targets without failing.
+ * `small: 'report'` records small targets without failing; `violations: 'report'` does the same
+ * for axe, for a third-party view the app cannot change yet (the findings still land in the report).
  */
 export async function checkScreen(
   page: Page,
   name: string,
-  options: { small?: 'fail' | 'report' } = {},
+  options: { small?: 'fail' | 'report'; violations?: 'fail' | 'report' } = {},
 ): Promise<void> {
   const dir = path.resolve(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
@@ -132,5 +133,6 @@ export async function checkScreen(
   // E2E_CHECKS=report records the findings of a whole run without stopping at the first.
   if (process.env.E2E_CHECKS === 'report') return;
   const failSmall = (options.small ?? 'fail') === 'fail' && small.length > 0;
-  if (count > 0 || failSmall) throw new Error(describeFailures(name, found, small));
+  const failAxe = (options.violations ?? 'fail') === 'fail' && count > 0;
+  if (failAxe || failSmall) throw new Error(describeFailures(name, found, small));
 }

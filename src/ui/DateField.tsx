@@ -33,7 +33,6 @@ export function DateField({ label, value, onChange, range, testID }: DateFieldPr
           setOpen(true);
         }}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${text}`}
         testID={testID}
         style={[
           styles.field,

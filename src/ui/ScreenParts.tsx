@@ -12,11 +12,17 @@ import { Skeleton } from './Skeleton';
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
 export const appBarActionStyle = { width: 48, height: 48 } as const;
 
+const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
+
 export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const { app } = useAppTheme();
   return (
     <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-      <Appbar.BackAction
+      {/* Paper's own back action draws its arrow past the app's icon setting, as an unnamed
+          image in the browser; this one takes the setting and still mirrors right to left. */}
+      <Appbar.Action
+        icon={backIcon}
+        isLeading
         onPress={() => router.back()}
         accessibilityLabel="Back"
         style={styles.action}

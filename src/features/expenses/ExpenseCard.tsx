@@ -4,14 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Expense } from '@/core/models/expense';
-import { toneColors } from '@/core/theme/tones';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAppTheme, useTone } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
 
 import { expenseLine } from './expenseRules';
-
-const amber = toneColors('warn');
 
 export const ExpenseCard = memo(function ExpenseCard({
   expense,
@@ -23,6 +20,7 @@ export const ExpenseCard = memo(function ExpenseCard({
   testID?: string;
 }) {
   const { colors } = useAppTheme();
+  const amber = useTone('warn');
   return (
     <AppCard testID={testID} padding={14}>
       <View style={styles.row}>

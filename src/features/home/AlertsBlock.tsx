@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Alert } from '@/core/models/dashboard';
-import { toneColors } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { alertIcon, alertTone, maxAlerts } from './homeRules';
@@ -24,7 +24,7 @@ export function AlertsBlock({ alerts }: { alerts: readonly Alert[] }) {
 }
 
 function AlertRow({ alert }: { alert: Alert }) {
-  const colors = toneColors(alertTone(alert.level));
+  const colors = useTone(alertTone(alert.level));
   return (
     <View style={[styles.row, { backgroundColor: colors.background }]} testID="alert-row">
       <MaterialCommunityIcons name={alertIcon(alert.level)} size={22} color={colors.foreground} />
@@ -34,7 +34,7 @@ function AlertRow({ alert }: { alert: Alert }) {
 }
 
 function AllClear() {
-  const colors = toneColors('ok');
+  const colors = useTone('ok');
   return (
     <View
       style={[styles.row, styles.allClear, { backgroundColor: colors.background }]}

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
-import { toneColors, type Tone } from '@/core/theme/tones';
+import type { Tone } from '@/core/theme/tones';
+import { useTone } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
 
 type Action = {
@@ -46,7 +47,7 @@ export function QuickActions({ arrivals, onEntry, onFind, onBookings, onShift }:
 }
 
 function QuickAction({ label, icon, tone, onPress, badge }: Action) {
-  const colors = toneColors(tone);
+  const colors = useTone(tone);
   const hasBadge = badge !== undefined && badge > 0;
   return (
     <TouchableRipple

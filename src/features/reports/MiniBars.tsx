@@ -23,6 +23,7 @@ export function MiniBars({
             <View
               style={[styles.bar, { height: `${h * 100}%` }]}
               testID="mini-bar"
+              accessibilityRole="image"
               accessibilityLabel={`${labels[i] ?? ''}: ${values[i] ?? 0}`}
             />
           </View>

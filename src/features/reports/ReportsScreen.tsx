@@ -89,7 +89,6 @@ function ReportRow({ meta, onPress }: { meta: ReportMeta; onPress: (m: ReportMet
     <TouchableRipple
       onPress={() => onPress(meta)}
       accessibilityRole="button"
-      accessibilityLabel={meta.title}
       testID={`report-${meta.key}`}
     >
       <View style={styles.row}>

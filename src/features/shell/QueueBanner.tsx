@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { toneColors } from '@/core/theme/tones';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
@@ -41,10 +42,11 @@ export function bannerText(state: QueueState, session: Session | null = null): s
 export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: Session | null }) {
   const state = useStore(queue);
   const insets = useSafeAreaInsets();
+  const { dark } = useAppTheme();
   const text = bannerText(state, session);
   if (text === null) return null;
   const failed = state.failures.length > 0;
-  const tone = toneColors(failed ? 'danger' : 'warn');
+  const tone = toneColors(failed ? 'danger' : 'warn', dark);
   return (
     <View
       testID="queue-banner"
