@@ -1,1 +1,5 @@
-export { EnquiriesScreen as default } from '@/features/enquiries/EnquiriesScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/enquiries/EnquiriesScreen').then((m) => m.EnquiriesScreen),
+);

@@ -1,1 +1,5 @@
-export { EntryRoute as default } from '@/features/parking/entry/EntryRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/parking/entry/EntryRoute').then((m) => m.EntryRoute),
+);

@@ -1,1 +1,3 @@
-export { EvScreen as default } from '@/features/ev/EvBaysScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/features/ev/EvBaysScreen').then((m) => m.EvScreen));

@@ -1,1 +1,5 @@
-export { ExpensesScreen as default } from '@/features/expenses/ExpensesScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/expenses/ExpensesScreen').then((m) => m.ExpensesScreen),
+);

@@ -1,1 +1,5 @@
-export { PassesScreen as default } from '@/features/passes/PassesScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/passes/PassesScreen').then((m) => m.PassesScreen),
+);

@@ -1,1 +1,5 @@
-export { PrinterScreen as default } from '@/features/printer/PrinterScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/printer/PrinterScreen').then((m) => m.PrinterScreen),
+);

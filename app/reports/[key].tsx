@@ -1,1 +1,5 @@
-export { ReportRoute as default } from '@/features/reports/ReportRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/reports/ReportRoute').then((m) => m.ReportRoute),
+);

@@ -40,7 +40,8 @@ export function SheetModal({
   dismissible = true,
   children,
   testID,
-}: SheetProps) {  const ref = useRef<BottomSheetModal>(null);
+}: SheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { createStore } from 'zustand/vanilla';
 
+import { prefetchScreens } from './lazyScreen';
+
 /** Whether the web build has asked for the sheet code; every sheet mounts (closed) once it has. */
 export const sheetCodeStore = createStore(() => ({ requested: false }));
 
@@ -15,4 +17,7 @@ export function loadSheetCode(): Promise<typeof import('./WebSheet')> {
   return code;
 }
 
-export const LazyWebSheet = lazy(loadSheetCode);
+// The sheet waits for the lazy screens' code too, so no sheet opens before its content is in.
+export const LazyWebSheet = lazy(() =>
+  Promise.all([loadSheetCode(), prefetchScreens()]).then(([sheet]) => sheet),
+);

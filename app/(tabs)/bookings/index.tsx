@@ -1,1 +1,5 @@
-export { ReservationsScreen as default } from '@/features/reservations/ReservationsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/reservations/ReservationsScreen').then((m) => m.ReservationsScreen),
+);

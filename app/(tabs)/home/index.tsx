@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/home/HomeScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/features/home/HomeScreen').then((m) => m.HomeScreen));

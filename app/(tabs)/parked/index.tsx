@@ -1,1 +1,5 @@
-export { ParkedScreen as default } from '@/features/parking/parked/ParkedScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/parking/parked/ParkedScreen').then((m) => m.ParkedScreen),
+);

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Sheet } from '@/ui/Sheet';
 
-import { ExpenseSheet } from './ExpenseSheet';
 import { expenseSheet } from './showExpenseSheet';
+
+const ExpenseSheet = lazyScreen(() => import('./ExpenseSheet').then((m) => m.ExpenseSheet));
 
 /** Draws the sheet `showExpenseSheet` opens; mounted once, inside the routes. */
 export function ExpenseSheetHost() {

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Sheet } from '@/ui/Sheet';
 
-import { PassSheet } from './PassSheet';
 import { passSheet } from './showPassForm';
+
+const PassSheet = lazyScreen(() => import('./PassSheet').then((m) => m.PassSheet));
 
 /** Draws the sheet `showPassForm` and `showRenewSheet` open; mounted once, inside the routes. */
 export function PassSheetHost() {

@@ -19,6 +19,7 @@ import { useLockShown } from '@/features/lock/useLockShown';
 import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
 import { Inert } from '@/ui/Inert';
+import { prefetchScreens, usePrefetchScreens } from '@/ui/lazyScreen';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
@@ -58,6 +59,7 @@ function App() {
   const c = useContainer();
   const code = useStore(c.language, (s) => s.code);
   useEffect(() => applyDirection(code), [code]);
+  usePrefetchScreens();
   const rtl = isRtl(code);
   // What a cover hides can be neither reached nor read until it goes.
   const locked = useLockShown();
@@ -93,7 +95,10 @@ export function RootLayout() {
   const [container, setContainer] = useState<AppContainer | null>(bootAtOnce);
   const waiting = container === null;
   useEffect(() => {
-    if (waiting) void boot().then(setContainer);
+    if (!waiting) return;
+    // Something stored is read first, often a session: the first screen's code comes meanwhile.
+    void prefetchScreens();
+    void boot().then(setContainer);
   }, [waiting]);
   useEffect(() => {
     if (container !== null) SplashScreen.hide();

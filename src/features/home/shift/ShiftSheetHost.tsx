@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
 import { useMe } from '@/core/state/ContainerContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Sheet } from '@/ui/Sheet';
 import { shiftSheet } from '@/ui/sheets/shiftSheet';
 
-import { ShiftSheet } from './ShiftSheet';
+const ShiftSheet = lazyScreen(() => import('./ShiftSheet').then((m) => m.ShiftSheet));
 
 /** Draws the sheet `showShiftSheet` opens; mounted once, inside the routes. */
 export function ShiftSheetHost() {
