@@ -4,7 +4,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
+import {
+  appWorld,
+  atPath,
+  checkScreen,
+  opaque,
+  settled,
+  signInTo,
+  staff,
+  toastText,
+} from './harness';
 
 describe('the business screens in Chromium at phone size', () => {
   const world = appWorld();
@@ -92,12 +101,11 @@ describe('the business screens in Chromium at phone size', () => {
     await (await chooser).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: picture });
     await page.getByText('Receipt attached · tap to retake').waitFor();
     await page.getByTestId('expense-date').click();
-    await page.getByText('Select date').first().waitFor();
-    // The date picker is react-native-paper-dates' own modal: its header buttons, day cells and
-    // dialog name are out of the app's reach short of patching the library.
-    await checkScreen(page, 'business-expense-date', { small: 'report', violations: 'report' });
-    await page.getByText('Save', { exact: true }).last().click();
-    await page.getByText('Select date').first().waitFor({ state: 'detached' });
+    const picker = page.getByRole('dialog', { name: 'Choose a date' });
+    await opaque(page, 'date-picker');
+    await checkScreen(page, 'business-expense-date');
+    await picker.getByRole('button', { name: 'Save', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
     await checkScreen(page, 'business-expense-sheet');
     await page.getByTestId('expense-save').click();
     await toastText(page, 'Expense added');

@@ -182,3 +182,16 @@ export function appWorld() {
     },
   };
 }
+
+/** Waits until the element with `testId` has faded fully in (it and every ancestor opaque). */
+export async function opaque(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      for (let el = document.querySelector('[data-testid="${testId}"]'); el; el = el.parentElement)
+        if (getComputedStyle(el).opacity !== '1') return false;
+      return document.querySelector('[data-testid="${testId}"]') !== null;
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-import { LazyDatePicker } from './lazyDatePicker';
+import { DatePicker } from './DatePicker';
 
 export type DateFieldProps = {
   readonly label: string;
@@ -22,16 +22,11 @@ export type DateFieldProps = {
 export function DateField({ label, value, onChange, range, testID }: DateFieldProps) {
   const { app, colors } = useAppTheme();
   const [open, setOpen] = useState(false);
-  // Mounted from the first tap on, so it can also animate away.
-  const [used, setUsed] = useState(false);
   const text = format(value, 'EEE, d MMM yyyy');
   return (
     <>
       <TouchableRipple
-        onPress={() => {
-          setUsed(true);
-          setOpen(true);
-        }}
+        onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID={testID}
         style={[
@@ -59,20 +54,16 @@ export function DateField({ label, value, onChange, range, testID }: DateFieldPr
           </View>
         </View>
       </TouchableRipple>
-      {used ? (
-        <Suspense fallback={null}>
-          <LazyDatePicker
-            visible={open}
-            value={value}
-            range={range}
-            onDismiss={() => setOpen(false)}
-            onPick={(date) => {
-              setOpen(false);
-              if (date !== undefined) onChange(date);
-            }}
-          />
-        </Suspense>
-      ) : null}
+      <DatePicker
+        visible={open}
+        value={value}
+        range={range}
+        onDismiss={() => setOpen(false)}
+        onPick={(date) => {
+          setOpen(false);
+          if (date !== undefined) onChange(date);
+        }}
+      />
     </>
   );
 }

@@ -12,7 +12,6 @@ export const iconSourceDirs = [
   'app',
   'src',
   'node_modules/react-native-paper/src',
-  'node_modules/react-native-paper-dates/src',
 ].map((d) => path.join(root, d));
 
 export const fullGlyphMap = (): Record<string, number> =>
