@@ -104,8 +104,18 @@ describe('the business screens in Chromium at phone size', () => {
     const picker = page.getByRole('dialog', { name: 'Choose a date' });
     await opaque(page, 'date-picker');
     await checkScreen(page, 'business-expense-date');
+    // A day of last month (a year of days lies before today): the field takes it on "Save".
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    const lastMonthsFirst = picker.getByRole('button', { name: /, 1 [A-Z][a-z]+ \d{4}$/ });
+    await lastMonthsFirst.click();
+    const picked = (await lastMonthsFirst.getAttribute('aria-label')) ?? '';
     await picker.getByRole('button', { name: 'Save', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
+    const [, month, year] = /1 ([A-Z][a-z]{2})[a-z]* (\d{4})$/.exec(picked) ?? [];
+    await page
+      .getByTestId('expense-date')
+      .getByText(`1 ${month} ${year}`, { exact: false })
+      .waitFor();
     await checkScreen(page, 'business-expense-sheet');
     await page.getByTestId('expense-save').click();
     await toastText(page, 'Expense added');
