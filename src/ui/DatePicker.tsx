@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useMemo, useState } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -47,11 +47,6 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
   }
   const weeks = useMemo(() => monthGrid(month, range), [month, range]);
   const steps = monthSteps(month, range);
-  // The arrows point the way the months run, which flips right to left.
-  const [back, forward] = I18nManager.isRTL
-    ? (['chevron-right', 'chevron-left'] as const)
-    : (['chevron-left', 'chevron-right'] as const);
-
   return (
     <Portal>
       <Modal
@@ -68,7 +63,7 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
           </Text>
           <View style={styles.header}>
             <IconButton
-              icon={back}
+              icon="chevron-left"
               accessibilityLabel="Previous month"
               disabled={!steps.previous}
               onPress={() => setMonth((m) => addMonths(m, -1))}
@@ -84,7 +79,7 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
               {format(month, 'MMMM yyyy')}
             </Text>
             <IconButton
-              icon={forward}
+              icon="chevron-right"
               accessibilityLabel="Next month"
               disabled={!steps.next}
               onPress={() => setMonth((m) => addMonths(m, 1))}
