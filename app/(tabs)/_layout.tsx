@@ -1,1 +1,3 @@
-export { AppShell as default } from '@/features/shell/AppShell';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/features/shell/AppShell').then((m) => m.AppShell));

@@ -9,24 +9,17 @@ import { useStore } from 'zustand';
 import { applyDirection, isRtl } from '@/core/i18n/direction';
 import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
-import { ExpenseSheetHost } from '@/features/expenses/ExpenseSheetHost';
-import { Gate } from '@/features/gate/Gate';
 import { useBlockingAccount } from '@/features/gate/useGateShown';
-import { ShiftSheetHost } from '@/features/home/shift/ShiftSheetHost';
-import { LockCover } from '@/features/lock/LockCover';
-import { SetPinSheetHost } from '@/features/lock/SetPinSheetHost';
 import { useLockShown } from '@/features/lock/useLockShown';
-import { PassSheetHost } from '@/features/passes/PassSheetHost';
-import { VehicleSheetHost } from '@/features/parking/sheet/VehicleSheetHost';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Inert } from '@/ui/Inert';
 import { prefetchScreens, usePrefetchScreens } from '@/ui/lazyScreen';
-import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { loadAppLayers, useAppLayers } from './appLayers';
 import { boot } from './boot';
 import { bootAtOnce } from './bootAtOnce';
-import { PushSnackHost } from './PushSnackHost';
 import { ThemedRoot } from './ThemedRoot';
 
 // The splash stays up while the preferences and the stored token are read, not a blank frame.
@@ -61,8 +54,14 @@ function App() {
   useEffect(() => applyDirection(code), [code]);
   usePrefetchScreens();
   const rtl = isRtl(code);
+  const signedIn = useSession() !== null;
+  const layers = useAppLayers(signedIn);
+  const theme = useAppTheme();
+  // Signed in before the lock's code is in (fetched when the browser is first idle, so rarely): a
+  // blank cover until it is, so nothing the lock or the update gate may hide shows meanwhile.
+  const waiting = signedIn && layers === null;
   // What a cover hides can be neither reached nor read until it goes.
-  const locked = useLockShown();
+  const locked = useLockShown() || waiting;
   const gated = useBlockingAccount() !== null;
   return (
     <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
@@ -71,21 +70,18 @@ function App() {
         <Portal.Host>
           <SheetLayer>
             <Routes />
-            <VehicleSheetHost />
-            <SetPinSheetHost />
-            <ShiftSheetHost />
-            <PlateScanHost />
-            <PassSheetHost />
-            <ExpenseSheetHost />
+            {layers === null ? null : <layers.SheetHosts />}
           </SheetLayer>
         </Portal.Host>
       </Inert>
-      <Inert inert={locked}>
-        <Gate />
-      </Inert>
-      <LockCover />
+      <Inert inert={locked}>{layers === null ? null : <layers.Gate />}</Inert>
+      {layers !== null ? (
+        <layers.LockCover />
+      ) : waiting ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />
+      ) : null}
       <ToastHost />
-      <PushSnackHost />
+      {layers === null ? null : <layers.PushSnackHost />}
     </View>
   );
 }
@@ -96,9 +92,10 @@ export function RootLayout() {
   const waiting = container === null;
   useEffect(() => {
     if (!waiting) return;
-    // Something stored is read first, often a session: the first screen's code comes meanwhile.
+    // Something stored is read first, often a session: the first screen's code comes meanwhile,
+    // and the lock's, so a locked app is covered from its first frame.
     void prefetchScreens();
-    void boot().then(setContainer);
+    void Promise.all([boot(), loadAppLayers().catch(() => {})]).then(([c]) => setContainer(c));
   }, [waiting]);
   useEffect(() => {
     if (container !== null) SplashScreen.hide();
