@@ -3,7 +3,9 @@
 // time, and each key is timed from keydown until the frame after the one that shows the new
 // list (two animation frames after the input event). Prints median and slowest keystroke, at
 // full speed and with the CPU slowed four times, roughly a mid-range phone.
-// Needs the web build: `npm run build:web` first.
+// Needs the web build: `npm run build:web` first, or `-- --app <dir>` for another export.
+import path from 'node:path';
+
 import { DemoRepository } from '../../src/core/api/demo/demoRepository';
 import { Parked } from '../../src/core/models/parked';
 import { createSandbox } from '../sandbox/server';
@@ -152,7 +154,8 @@ async function measure(
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function main() {
-  const app = await serveApp();
+  const appAt = process.argv.indexOf('--app');
+  const app = await serveApp(appAt === -1 ? undefined : path.resolve(process.argv[appAt + 1] ?? ''));
   try {
     // An attendant types a plate from the lot, in lower case with its spaces. With no extra
     // vehicles the same keys are timed over the demo's own plate, as the floor of the method.

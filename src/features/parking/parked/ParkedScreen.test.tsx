@@ -5,6 +5,7 @@ import { ApiException } from '@/core/api/apiException';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { toaster } from '@/ui/toast';
 
 import { ParkedScreen } from './ParkedScreen';
@@ -39,7 +40,12 @@ async function showScreen(options: { failActive?: number } = {}) {
 const shownPlates = () =>
   screen.queryAllByTestId('plate-badge').map((b) => within(b).getByText(/./).props.children);
 const chip = (f: string) => screen.getByTestId(`chip-${f}`);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('parked-search'), text);
+// The list takes the field's text once the frame showing it is drawn.
+const listFollows = () => act(() => new Promise<void>((done) => afterNextPaint(done)));
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('parked-search'), text);
+  await listFollows();
+};
 const selected = (f: string) => chip(f).props.accessibilityState?.selected === true;
 
 describe('ParkedScreen', () => {
@@ -64,14 +70,14 @@ describe('ParkedScreen', () => {
     ['part of a name', 'kulkarni', ['RJ14 CD 3098']],
   ])('finds a vehicle by %s', async (_name, text, plates) => {
     await showScreen();
-    search(text);
+    await search(text);
     expect(shownPlates()).toEqual(plates);
   });
 
   it('shows "No match" for a filter and search that keep nothing, and "Clear" resets both', async () => {
     await showScreen();
     fireEvent.press(chip('overstay'));
-    search('ka01');
+    await search('ka01');
     expect(shownPlates()).toEqual([]);
     expect(screen.getByText('No match')).toBeTruthy();
     fireEvent.press(screen.getByText('Clear'));
@@ -82,7 +88,7 @@ describe('ParkedScreen', () => {
 
   it('opens the vehicle sheet for the tapped card', async () => {
     await showScreen();
-    search('rj14');
+    await search('rj14');
     fireEvent.press(within(screen.getByTestId('parked-105')).getByRole('button'));
     expect(vehicleSheetStore.getState().current?.parked.plate).toBe('RJ14 CD 3098');
   });
@@ -93,9 +99,11 @@ describe('ParkedScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('parked-search').props.value).toBe('KA01 MN 7720'),
     );
+    await listFollows();
     expect(shownPlates()).toEqual(['KA01 MN 7720']);
     expect(screen.queryByTestId('parked-scan')).toBeNull();
     fireEvent.press(screen.getByTestId('parked-search-clear'));
+    await listFollows();
     expect(shownPlates()).toHaveLength(9);
   });
 
@@ -130,9 +138,9 @@ describe('ParkedScreen', () => {
     expect(within(card).getByTestId('place--1')).toHaveTextContent(
       'CityCenter Park · Slot S4 · in 14:30',
     );
-    search('qq10');
+    await search('qq10');
     expect(shownPlates()).toEqual(['MH01 QQ 1010']);
-    search('');
+    await search('');
     fireEvent.press(chip('overstay'));
     expect(shownPlates()).toEqual(['RJ14 CD 3098']);
   });

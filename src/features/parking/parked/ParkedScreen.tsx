@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -47,7 +47,9 @@ export function ParkedScreen() {
   const theme = useAppTheme();
   const active = useActive();
   const catalog = useCatalog().data;
+  // The search text as the list last took it (the field shows each key before that).
   const [text, setText] = useState('');
+  const [fieldKey, setFieldKey] = useState(0);
   const [filter, setFilter] = useState<ParkedFilter>('all');
 
   const list = active.data;
@@ -59,9 +61,7 @@ export function ParkedScreen() {
 
   // Indexed once per list; each keystroke then only scans the prepared keys.
   const index = useMemo(() => indexParked(list ?? []), [list]);
-  // The field shows each key at once; the list follows in an interruptible render, so typing
-  // never waits for the cards.
-  const query = searchQuery(useDeferredValue(text));
+  const query = searchQuery(text);
   // Once a minute and once per list, so stays and "Over 24 h" move on but typing redraws no card.
   const now = useMinuteNow(c.services.clock, index);
   const parkedRows = useMemo(
@@ -96,6 +96,7 @@ export function ParkedScreen() {
   );
   const clear = useCallback(() => {
     setText('');
+    setFieldKey((k) => k + 1);
     setFilter('all');
   }, []);
 
@@ -108,7 +109,7 @@ export function ParkedScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <ParkedHeader />
-      <ParkedSearchField text={text} onChangeText={setText} />
+      <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
         offline={offline}

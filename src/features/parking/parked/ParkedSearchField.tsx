@@ -1,15 +1,37 @@
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { gloveTarget } from '@/ui/touch';
 
-type Props = { readonly text: string; readonly onChangeText: (text: string) => void };
+type Props = { readonly onSearch: (text: string) => void };
 
-/** Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. */
-export function ParkedSearchField({ text, onChangeText }: Props) {
+/**
+ * Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. It keeps its
+ * own text, so a keystroke redraws the field alone; `onSearch` hears the latest text once that
+ * frame is drawn, in a transition, and the list follows. Mount it again (a new `key`) to empty it.
+ */
+export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: Props) {
+  const [text, setText] = useState('');
+  const latest = useRef(text);
+  const pending = useRef<(() => void) | null>(null);
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      latest.current = next;
+      // Keys typed before the list took the last one are taken together.
+      pending.current ??= afterNextPaint(() => {
+        pending.current = null;
+        startTransition(() => onSearch(latest.current));
+      });
+    },
+    [onSearch],
+  );
+  useEffect(() => () => pending.current?.(), []);
   const { app } = useAppTheme();
   const scan = useScanPlate();
   const browserRtl = useBrowserRtl();
@@ -65,7 +87,7 @@ export function ParkedSearchField({ text, onChangeText }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
