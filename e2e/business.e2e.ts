@@ -21,9 +21,7 @@ describe('the business screens in Chromium at phone size', () => {
   after(() => world.stop());
 
   async function demo(options: { dark?: boolean } = {}): Promise<Page> {
-    const page = await world.open(options);
-    await page.getByText('Try the demo').click();
-    await atPath(page, '/home');
+    const page = await world.demo(options);
     await page.getByTestId('tab-More').click();
     await atPath(page, '/more');
     return page;

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   appWorld,
   atPath,
   checkScreen,
   customer,
+  enterDemo,
   setHidden,
   signInTo,
   staff,
@@ -20,15 +19,10 @@ describe('the app frame in Chromium at phone size', () => {
   after(() => world.stop());
   const open = world.open;
 
-  async function demo(page: Page) {
-    await page.getByText('Try the demo').click();
-    await atPath(page, '/home');
-  }
-
   it('starts the demo on Home', async () => {
     const page = await open();
     await checkScreen(page, 'frame-login');
-    await demo(page);
+    await enterDemo(page);
     await page.getByTestId('tab-Home').waitFor();
     await checkScreen(page, 'frame-demo-home');
   });
@@ -56,8 +50,7 @@ describe('the app frame in Chromium at phone size', () => {
   });
 
   it('locks after a minute away, counts wrong PINs, blocks, and "Forgot PIN? Sign out" signs out', async () => {
-    const page = await open({ clock: true });
-    await demo(page);
+    const page = await world.demo({ clock: true });
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-PIN lock').click();
     for (const round of [1, 2]) {
@@ -101,8 +94,7 @@ describe('the app frame in Chromium at phone size', () => {
   });
 
   it('speaks Arabic right to left', async () => {
-    const page = await open();
-    await demo(page);
+    const page = await world.demo();
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-Language').click();
     await page.getByTestId('language-ar').click();
@@ -145,8 +137,7 @@ describe('the app frame in Chromium at phone size', () => {
   });
 
   it('signs out to the sign-in screen', async () => {
-    const page = await open();
-    await demo(page);
+    const page = await world.demo();
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-Sign out').click();
     await page.getByText('Sign out?').waitFor();

@@ -146,15 +146,34 @@ export async function toastText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
+/** Starts the demo from the sign-in screen and waits for Home. */
+export async function enterDemo(page: Page): Promise<void> {
+  await page.getByText('Try the demo').click();
+  await atPath(page, '/home');
+}
+
+type PhoneOptions = { dark?: boolean; clock?: boolean };
+
 /**
  * What every browser test file needs: the app served, the sandbox, a browser, and fresh phones
- * (one context each) that start on the sign-in screen. Call `start` in `before`, `stop` in `after`.
+ * (one context each) that start on the sign-in screen, or on Home in the demo. Call `start` in
+ * `before`, `stop` in `after`.
  */
 export function appWorld() {
   let app: Awaited<ReturnType<typeof serveApp>>;
   let server: Awaited<ReturnType<typeof startSandbox>>;
   let browser: Browser;
   const contexts: BrowserContext[] = [];
+
+  const open = async (options: PhoneOptions = {}): Promise<Page> => {
+    const context = await phoneContext(browser, options);
+    contexts.push(context);
+    const page = await context.newPage();
+    if (options.clock) await page.clock.install();
+    await page.goto(`${app.url}/`);
+    await atPath(page, '/login');
+    return page;
+  };
 
   return {
     get server() {
@@ -171,13 +190,10 @@ export function appWorld() {
       await server.sandbox.close();
       await app.close();
     },
-    async open(options: { dark?: boolean; clock?: boolean } = {}): Promise<Page> {
-      const context = await phoneContext(browser, options);
-      contexts.push(context);
-      const page = await context.newPage();
-      if (options.clock) await page.clock.install();
-      await page.goto(`${app.url}/`);
-      await atPath(page, '/login');
+    open,
+    async demo(options: PhoneOptions = {}): Promise<Page> {
+      const page = await open(options);
+      await enterDemo(page);
       return page;
     },
   };

@@ -11,9 +11,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
   after(() => world.stop());
 
   async function demo(options: { dark?: boolean } = {}): Promise<Page> {
-    const page = await world.open(options);
-    await page.getByText('Try the demo').click();
-    await atPath(page, '/home');
+    const page = await world.demo(options);
     await page.getByTestId('ring-text').waitFor();
     return page;
   }

@@ -11,13 +11,6 @@ describe('parking operations in Chromium at phone size', () => {
   after(() => world.stop());
   const open = world.open;
 
-  async function demo(options: { dark?: boolean } = {}): Promise<Page> {
-    const page = await open(options);
-    await page.getByText('Try the demo').click();
-    await atPath(page, '/home');
-    return page;
-  }
-
   async function parkedTab(page: Page) {
     await page.getByTestId('tab-Parked').click();
     await atPath(page, '/parked');
@@ -59,7 +52,7 @@ describe('parking operations in Chromium at phone size', () => {
   }
 
   it('parks a car in a chosen slot, shows its ticket, and finds it by part of its plate', async () => {
-    const page = await demo();
+    const page = await world.demo();
     await page.getByTestId('entry-button').click();
     await atPath(page, '/entry');
     await page.getByTestId('slot-grid').waitFor();
@@ -101,7 +94,7 @@ describe('parking operations in Chromium at phone size', () => {
   });
 
   it('checks a seeded car out with a chosen payment method and shows the receipt', async () => {
-    const page = await demo();
+    const page = await world.demo();
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('gj05');
     await openSheet(page, 100);
@@ -152,7 +145,7 @@ describe('parking operations in Chromium at phone size', () => {
   });
 
   it('starts and stops EV charging on KA01 MN 7720 and adds it to the bill', async () => {
-    const page = await demo({ dark: true });
+    const page = await world.demo({ dark: true });
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('7720');
     await openSheet(page, 103);
@@ -188,7 +181,7 @@ describe('parking operations in Chromium at phone size', () => {
   });
 
   it('narrows the list to the one car parked over 24 hours', async () => {
-    const page = await demo();
+    const page = await world.demo();
     await parkedTab(page);
     await page.getByText('All 9', { exact: true }).waitFor();
     // A list longer than the screen leaves the chips their whole height.
@@ -306,7 +299,7 @@ describe('parking operations in Chromium at phone size', () => {
   });
 
   it('shows the parked list and the vehicle sheet right to left in Arabic', async () => {
-    const page = await demo();
+    const page = await world.demo();
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-Language').click();
     await page.getByTestId('language-ar').click();

@@ -14,8 +14,8 @@ export type ScreenWorld = {
   readonly clock: FakeClock;
 };
 
-/** `wrap` may stand in front of the demo (to fail or hold back an operation). */
-export async function screenWorld(
+/** A container signed in to the demo, whose answers come at once; `wrap` may stand in front of it. */
+export async function demoWorld(
   wrap: (demo: DemoRepository) => Repository = (demo) => demo,
 ): Promise<ScreenWorld> {
   const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
@@ -26,10 +26,18 @@ export async function screenWorld(
     clock,
     makeRepository: () => repo,
   });
-  // A failed load is shown at once instead of after the container's retries.
-  container.queryClient.setDefaultOptions({ queries: { retry: false } });
   await container.session.getState().signIn(demoSession);
   return { container, demo, clock };
+}
+
+/** `wrap` may stand in front of the demo (to fail or hold back an operation). */
+export async function screenWorld(
+  wrap: (demo: DemoRepository) => Repository = (demo) => demo,
+): Promise<ScreenWorld> {
+  const world = await demoWorld(wrap);
+  // A failed load is shown at once instead of after the container's retries.
+  world.container.queryClient.setDefaultOptions({ queries: { retry: false } });
+  return world;
 }
 
 /** A repository that answers as `demo` except for the operations given. */

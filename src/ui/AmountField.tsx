@@ -1,10 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
-import { useBrowserRtl } from '@/core/i18n/useTr';
-
-import { FormField } from './FormField';
-import { inSheetInput } from './sheetInput';
-import { startAdornment } from './startAdornment';
+import { SheetField } from './SheetField';
 
 /** A decimal field of a sheet, with the currency symbol and a space as a fixed prefix (none without one). */
 export function AmountField({
@@ -20,18 +16,13 @@ export function AmountField({
   currency: string;
   testID: string;
 }) {
-  const browserRtl = useBrowserRtl();
   return (
-    <FormField
-      {...inSheetInput}
+    <SheetField
       label={label}
       value={value}
       onChangeText={onChangeText}
       keyboardType="decimal-pad"
-      {...startAdornment(
-        currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined,
-        browserRtl,
-      )}
+      start={currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined}
       testID={testID}
     />
   );

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,6 +52,31 @@ export function AddFab({
       style={[styles.fab, { bottom: insets.bottom + 16 }]}
       testID={testID}
     />
+  );
+}
+
+/** Room under a list's last card, so that a floating button covers none of it. */
+export function AddFabRoom() {
+  return <View style={styles.fabRoom} />;
+}
+
+/** A list screen opened above the tabs: its app bar, the content, and the add button if allowed. */
+export function ListScreen({
+  title,
+  add,
+  children,
+}: {
+  title: string;
+  add?: ComponentProps<typeof AddFab> | null;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <BackAppBar title={title} />
+      {children}
+      {add ? <AddFab {...add} /> : null}
+    </View>
   );
 }
 
@@ -122,6 +147,8 @@ const styles = StyleSheet.create({
   // Paper's app bar buttons are 40 × 40; 48 is the smallest comfortable target.
   action: appBarActionStyle,
   fab: { position: 'absolute', end: 16 },
+  fabRoom: { height: 120 },
+  fill: { flex: 1 },
   errorBox: { height: 320 },
   placeholders: { gap: 12 },
 });

@@ -7,21 +7,11 @@ import { createContainer, type AppContainer } from '@/core/state/container';
 import { live, screenKey } from '@/core/state/liveQueries';
 import { demoSession } from '@/core/state/session';
 import { renderInApp } from '@/testing/render';
+import { gate } from '@/testing/screenWorld';
 import { testServices } from '@/testing/testServices';
 
 import { toaster } from './toast';
 import { useServerAction } from './useServerAction';
-
-/** A change whose answer the test releases by hand. */
-function gate<R>() {
-  let release!: (r: R) => void;
-  let refuse!: (e: unknown) => void;
-  const promise = new Promise<R>((res, rej) => {
-    release = res;
-    refuse = rej;
-  });
-  return { promise, release, refuse };
-}
 
 const made: AppContainer[] = [];
 

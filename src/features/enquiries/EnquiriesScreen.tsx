@@ -1,16 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Enquiry } from '@/core/models/enquiry';
 import { useContainer, useSession } from '@/core/state/ContainerContext';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
-import { BackAppBar, ListStand } from '@/ui/ScreenParts';
-import { usePullRefresh } from '@/ui/usePullRefresh';
+import { CardList } from '@/ui/CardList';
+import { ListScreen, ListStand } from '@/ui/ScreenParts';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { enquiriesQuery } from './enquiriesQuery';
@@ -24,12 +23,10 @@ const momentOf = (_list: unknown, clock: Clock) => clock.now();
 /** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
 export function EnquiriesScreen() {
   const c = useContainer();
-  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
   const enquiries = useQuery({ ...enquiriesQuery(c), enabled: signedIn });
   const [filter, setFilter] = useState<EnquiryFilter>('new');
-  const pull = usePullRefresh(() => enquiries.refetch());
 
   // The button stays enabled while a change runs: each tap sends its own change.
   const setStatus = useServerAction({
@@ -70,35 +67,27 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title="Website enquiries" />
+    <ListScreen title="Website enquiries">
       <ChoiceChipRow
         choices={enquiryFilters}
         chosen={filter}
         onChoose={setFilter}
         testID="enquiries-filter"
       />
-      <FlatList
+      <CardList
         data={loaded ? rows : []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        reload={() => enquiries.refetch()}
         testID="enquiries-list"
       />
-    </View>
+    </ListScreen>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  gap: { height: 12 },
   emptyBox: { height: 340 },
 });

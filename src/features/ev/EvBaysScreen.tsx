@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActive, useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useShown } from '@/ui/useShown';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -38,11 +38,9 @@ export function EvScreen() {
   const c = useContainer();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const shown = useShown();
   const catalog = useCatalog();
   const active = useActive();
   const me = useMe();
-  const [refreshing, setRefreshing] = useState(false);
 
   const evRate = me.data?.evRate ?? 0;
   const currency = me.data?.currency ?? '';
@@ -63,14 +61,7 @@ export function EvScreen() {
       c.queryClient.invalidateQueries({ queryKey: live.active(c).queryKey }),
     ]);
 
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (shown.current) setRefreshing(false);
-    }
-  };
+  const pull = usePullRefresh(reload);
 
   let content;
   if (!showContent) {
@@ -106,7 +97,7 @@ export function EvScreen() {
           showContent ? styles.list : null,
           { paddingBottom: insets.bottom + bottomRoom },
         ]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         testID="ev-list"
       >
         {content}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import type { Expense } from '@/core/models/expense';
 import { useAppTheme, useTone } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
+import { IconSquare } from '@/ui/IconSquare';
 
 import { expenseLine } from './expenseRules';
 
@@ -24,14 +24,12 @@ export const ExpenseCard = memo(function ExpenseCard({
   return (
     <AppCard testID={testID} padding={14}>
       <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: amber.background }]}>
-          <MaterialCommunityIcons
-            name={expense.hasReceipt ? 'receipt' : 'cash-multiple'}
-            size={22}
-            color={amber.foreground}
-            accessibilityLabel={expense.hasReceipt ? 'Receipt attached' : 'No receipt'}
-          />
-        </View>
+        <IconSquare
+          icon={expense.hasReceipt ? 'receipt' : 'cash-multiple'}
+          color={amber.foreground}
+          background={amber.background}
+          accessibilityLabel={expense.hasReceipt ? 'Receipt attached' : 'No receipt'}
+        />
         <View style={styles.texts}>
           <Text variant="titleSmall" numberOfLines={1} style={styles.bold}>
             {expense.title}
@@ -50,13 +48,6 @@ export const ExpenseCard = memo(function ExpenseCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
 });

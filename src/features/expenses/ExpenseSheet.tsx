@@ -5,12 +5,12 @@ import { Button, Text } from 'react-native-paper';
 
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { FormField } from '@/ui/FormField';
-import { inSheetInput } from '@/ui/sheetInput';
 import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
+import { SheetField } from '@/ui/SheetField';
+import { SheetForm, SheetLabel } from '@/ui/SheetForm';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
@@ -79,21 +79,15 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.sheet} testID="expense-sheet">
-      <Text variant="titleLarge" style={styles.title}>
-        Add expense
-      </Text>
-      <FormField
-        {...inSheetInput}
+    <SheetForm title="Add expense" testID="expense-sheet">
+      <SheetField
         label="What was it for?"
         value={title}
         onChangeText={setTitle}
         autoCapitalize="sentences"
         testID="expense-title"
       />
-      <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
-        Type
-      </Text>
+      <SheetLabel>Type</SheetLabel>
       {types.length > 0 ? (
         <ChoiceChipRow
           choices={types.map((t) => ({ value: t.id, label: t.name }))}
@@ -123,8 +117,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         testID="expense-date"
       />
       <View style={styles.gap} />
-      <FormField
-        {...inSheetInput}
+      <SheetField
         label="Notes (optional)"
         value={notes}
         onChangeText={setNotes}
@@ -147,14 +140,11 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         onPress={submit}
         testID="expense-save"
       />
-    </View>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 4, paddingBottom: 8 },
-  title: { fontWeight: '800', marginBottom: 16 },
-  label: { marginBottom: 8 },
   gap: { height: 12 },
   photo: { marginBottom: 12 },
 });

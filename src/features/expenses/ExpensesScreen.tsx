@@ -1,27 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Expense } from '@/core/models/expense';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useBrandGradient } from '@/core/theme/gradient';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
-import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
-import { usePullRefresh } from '@/ui/usePullRefresh';
+import { CardList } from '@/ui/CardList';
+import { AddFabRoom, ListScreen, ListStand } from '@/ui/ScreenParts';
 import { AppColors } from '@/core/theme/palette';
 
 import { ExpenseCard } from './ExpenseCard';
 import { expensesQuery } from './expensesQuery';
 import { showExpenseSheet } from './showExpenseSheet';
 
+const addExpense = () => void showExpenseSheet();
+
 /** `ExpensesScreen`: the recent expenses with the server's total. */
 export function ExpensesScreen() {
   const c = useContainer();
-  const { colors } = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
@@ -29,7 +29,6 @@ export function ExpensesScreen() {
   const me = useMe().data;
   const currency = me?.currency ?? '';
   const mayAdd = me?.canCreateExpense ?? false;
-  const pull = usePullRefresh(() => expenses.refetch());
   const retry = () => void c.queryClient.invalidateQueries({ queryKey: expensesQuery(c).queryKey });
 
   const list = expenses.data;
@@ -73,37 +72,29 @@ export function ExpensesScreen() {
     ) : null;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title="Expenses" />
-      <FlatList<Expense>
+    <ListScreen
+      title="Expenses"
+      add={mayAdd ? { label: 'Add expense', onPress: addExpense, testID: 'expenses-add' } : null}
+    >
+      <CardList<Expense>
         data={loaded ? list.items : []}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
           <ExpenseCard expense={item} currency={currency} testID={`expense-${index}`} />
         )}
-        ItemSeparatorComponent={Gap}
+        gap={8}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          loaded && list.items.length > 0 ? <View style={styles.footer} /> : null
-        }
+        ListFooterComponent={loaded && list.items.length > 0 ? <AddFabRoom /> : null}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        reload={() => expenses.refetch()}
         testID="expenses-list"
       />
-      {mayAdd ? (
-        <AddFab label="Add expense" onPress={() => void showExpenseSheet()} testID="expenses-add" />
-      ) : null}
-    </View>
+    </ListScreen>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   header: { marginBottom: 12 },
   headerRow: {
@@ -115,7 +106,5 @@ const styles = StyleSheet.create({
   },
   onGradient: { color: AppColors.white },
   total: { fontWeight: '800', flexShrink: 1 },
-  gap: { height: 8 },
-  footer: { height: 120 },
   emptyBox: { height: 380 },
 });

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrandLogo, useContainer, useDashboard, useMe } from '@/core/state/ContainerContext';
@@ -8,6 +7,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorState } from '@/ui/ErrorState';
 import { showShiftSheet } from '@/ui/sheets/shiftSheet';
 import { showError } from '@/ui/toast';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useShown } from '@/ui/useShown';
 
 import { HomeBody } from './HomeBody';
@@ -21,17 +21,13 @@ export function HomeScreen() {
   const dashboard = useDashboard();
   const me = useMe().data;
   const logoUrl = useBrandLogo();
-  const [refreshing, setRefreshing] = useState(false);
-
   const invalidate = (queryKey: readonly unknown[]) =>
     c.queryClient.invalidateQueries({ queryKey });
-  const refresh = async () => {
-    setRefreshing(true);
+  const pull = usePullRefresh(() => {
     void invalidate(live.me(c).queryKey);
     // Ends once the new dashboard (or its failure) is in.
-    await invalidate(live.dashboard(c).queryKey);
-    if (shown.current) setRefreshing(false);
-  };
+    return invalidate(live.dashboard(c).queryKey);
+  });
   const retry = () => void invalidate(live.dashboard(c).queryKey);
   const openShift = () => void showShiftSheet(c, () => shown.current).catch(showError);
 
@@ -40,8 +36,8 @@ export function HomeScreen() {
   const data = dashboard.data;
   const refreshControl = (
     <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
       progressViewOffset={80}
     />
   );

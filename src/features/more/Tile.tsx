@@ -4,9 +4,9 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { TrKey } from '@/core/i18n/translations';
 import { useIsRtl, useTr } from '@/core/i18n/useTr';
-import { withAlpha } from '@/core/theme/colorMath';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
+import { IconSquare } from '@/ui/IconSquare';
 
 type Subtitle =
   | { subtitle?: TrKey; translateSubtitle?: true }
@@ -36,9 +36,7 @@ export function Tile(
   const rtl = useIsRtl();
   const row = (
     <View style={styles.row}>
-      <View style={[styles.square, { backgroundColor: withAlpha(tint, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={tint} />
-      </View>
+      <IconSquare icon={icon} color={tint} side={40} />
       <View style={styles.texts}>
         <Text variant="titleSmall" style={styles.title}>
           {tr(title)}
@@ -78,13 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 64,
     paddingVertical: 10,
-  },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: '700' },

@@ -3,20 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Pass, PassDraft } from '@/core/models/pass';
-import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import { fieldIcon } from '@/ui/FieldIcon';
-import { FormField } from '@/ui/FormField';
-import { inSheetInput } from '@/ui/sheetInput';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { PlateField } from '@/ui/plate/PlateField';
 import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
-import { startAdornment } from '@/ui/startAdornment';
+import { SheetField } from '@/ui/SheetField';
+import { SheetForm, SheetLabel } from '@/ui/SheetForm';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 
@@ -28,8 +25,6 @@ const durationChoices = passDurations.map((m) => ({ value: m, label: durationLab
 /** Sells a new pass (`pass` null) or renews one. */
 export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
   const c = useContainer();
-  const browserRtl = useBrowserRtl();
-  const { colors } = useAppTheme();
   const currency = useMe().data?.currency ?? '';
   const isNew = pass === null;
   const [now] = useState(() => c.services.clock.now());
@@ -55,10 +50,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
   };
 
   return (
-    <View style={styles.sheet} testID="pass-sheet">
-      <Text variant="titleLarge" style={styles.title}>
-        {isNew ? 'New monthly pass' : 'Renew pass'}
-      </Text>
+    <SheetForm title={isNew ? 'New monthly pass' : 'Renew pass'} testID="pass-sheet">
       {pass !== null ? (
         <View style={styles.holder}>
           <PlateBadge plate={pass.plate} />
@@ -70,22 +62,20 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
         <>
           <PlateField value={plate} onChangeText={setPlate} testID="pass-plate" />
           <View style={styles.gap} />
-          <FormField
-            {...inSheetInput}
+          <SheetField
             label="Name (optional)"
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
-            {...startAdornment(fieldIcon('account-outline'), browserRtl)}
+            start={fieldIcon('account-outline')}
             testID="pass-name"
           />
-          <FormField
-            {...inSheetInput}
+          <SheetField
             label="Phone (optional)"
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
-            {...startAdornment(fieldIcon('phone-outline'), browserRtl)}
+            start={fieldIcon('phone-outline')}
             testID="pass-phone"
           />
           <DateField
@@ -97,9 +87,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
           />
         </>
       )}
-      <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
-        Duration
-      </Text>
+      <SheetLabel style={styles.label}>Duration</SheetLabel>
       <ChoiceChipRow
         choices={durationChoices}
         chosen={months}
@@ -121,15 +109,13 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
         onPress={submit}
         testID="pass-save"
       />
-    </View>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 4, paddingBottom: 8 },
-  title: { fontWeight: '800', marginBottom: 16 },
   holder: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   flex: { flex: 1 },
   gap: { height: 12 },
-  label: { marginTop: 16, marginBottom: 8 },
+  label: { marginTop: 16 },
 });

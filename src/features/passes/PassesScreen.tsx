@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { fieldIcon } from '@/ui/FieldIcon';
-import { AddFab, BackAppBar, ListStand } from '@/ui/ScreenParts';
-import { usePullRefresh } from '@/ui/usePullRefresh';
+import { CardList } from '@/ui/CardList';
+import { AddFabRoom, ListScreen, ListStand } from '@/ui/ScreenParts';
 
 import { PassCard } from './PassCard';
 import { passesQuery } from './passesQuery';
@@ -24,11 +24,12 @@ const keyOf = (p: Pass) => String(p.id);
 /** The time at which a list is shown; taken again only when the list changes. */
 const momentOf = (_list: unknown, clock: Clock) => clock.now();
 const openRenew = (pass: Pass) => void showRenewSheet(pass);
+const newPass = () => void showPassForm();
 
 /** `PassesScreen`: every monthly pass, searched and filtered, with new and renew. */
 export function PassesScreen() {
   const c = useContainer();
-  const { app, colors } = useAppTheme();
+  const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
   const browserRtl = useBrowserRtl();
   const signedIn = useSession() !== null;
@@ -36,7 +37,6 @@ export function PassesScreen() {
   const mayCreate = useMe().data?.canCreateParking ?? false;
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<PassFilter>('all');
-  const pull = usePullRefresh(() => passes.refetch());
 
   const all = passes.data;
   const rows = useMemo(() => filterPasses(all ?? [], filter, text), [all, filter, text]);
@@ -75,8 +75,10 @@ export function PassesScreen() {
 
   const search = fieldIcon('magnify');
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title="Monthly passes" />
+    <ListScreen
+      title="Monthly passes"
+      add={mayCreate ? { label: 'New pass', onPress: newPass, testID: 'passes-new' } : null}
+    >
       <View style={styles.searchWrap}>
         <TextInput
           mode="outlined"
@@ -102,36 +104,24 @@ export function PassesScreen() {
         onChoose={setFilter}
         testID="passes-filter"
       />
-      <FlatList
+      <CardList
         data={all === undefined || passes.isError ? [] : rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
         ListEmptyComponent={empty}
-        ListFooterComponent={rows.length > 0 ? <View style={styles.footer} /> : null}
+        ListFooterComponent={rows.length > 0 ? <AddFabRoom /> : null}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        reload={() => passes.refetch()}
         testID="passes-list"
       />
-      {mayCreate ? (
-        <AddFab label="New pass" onPress={() => void showPassForm()} testID="passes-new" />
-      ) : null}
-    </View>
+    </ListScreen>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   searchWrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
   rtl: { textAlign: 'right' },
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  gap: { height: 12 },
-  // Room under the last card for the floating button.
-  footer: { height: 120 },
   emptyBox: { height: 340 },
 });

@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsRtl } from '@/core/i18n/useTr';
 import type { ReportMeta } from '@/core/models/report';
 import { useContainer, useSession } from '@/core/state/ContainerContext';
-import { withAlpha } from '@/core/theme/colorMath';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
+import { IconSquare } from '@/ui/IconSquare';
 import { BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -92,9 +92,7 @@ function ReportRow({ meta, onPress }: { meta: ReportMeta; onPress: (m: ReportMet
       testID={`report-${meta.key}`}
     >
       <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: withAlpha(accent, 0.1) }]}>
-          <MaterialCommunityIcons name={groupIcon(meta.group)} size={22} color={accent} />
-        </View>
+        <IconSquare icon={groupIcon(meta.group)} color={accent} />
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.bold}>
             {meta.title}
@@ -130,13 +128,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     minHeight: 64,
-  },
-  square: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, SegmentedButtons } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
@@ -9,17 +9,14 @@ import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
 import { tick } from '@/platform/haptics';
+import { CardList } from '@/ui/CardList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
+import { AddFabRoom } from '@/ui/ScreenParts';
 import { Skeleton } from '@/ui/Skeleton';
-import { useShown } from '@/ui/useShown';
 
 import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
-
-const GAP = 12;
-// Room under the last card for the shell's entry button.
-const BOTTOM_ROOM = 120;
 
 const keyOf = (r: Reservation) => r.code;
 const momentOf = (_list: unknown, clock: Clock) => clock.now();
@@ -28,11 +25,9 @@ const momentOf = (_list: unknown, clock: Clock) => clock.now();
 export function ReservationsScreen() {
   const c = useContainer();
   const theme = useAppTheme();
-  const shown = useShown();
   const bookings = useReservations();
   const currency = useMe().data?.currency ?? '';
   const [tab, setTab] = useState<BookingTab>('upcoming');
-  const [refreshing, setRefreshing] = useState(false);
   // Paper rounds the segments' outer corners inline, where the browser's right-to-left mirroring
   // cannot reach; so there the selector is laid out left to right with its segments reversed.
   const browserRtl = useBrowserRtl();
@@ -51,11 +46,6 @@ export function ReservationsScreen() {
     [currency, now],
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await bookings.refetch();
-    if (shown.current) setRefreshing(false);
-  };
   const retry = () =>
     void c.queryClient.invalidateQueries({ queryKey: live.reservations(c).queryKey });
   const choose = (value: string) => {
@@ -107,23 +97,19 @@ export function ReservationsScreen() {
         }))}
         style={[styles.segments, browserRtl ? styles.ltr : null]}
       />
-      <FlatList
+      <CardList
         data={loaded ? rows : []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
         ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer} />}
+        // Room under the last card for the shell's entry button.
+        ListFooterComponent={<AddFabRoom />}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        reload={() => bookings.refetch()}
         testID="bookings-list"
       />
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -133,9 +119,7 @@ const styles = StyleSheet.create({
   // The label's line height makes each segment 48 high, a comfortable touch target.
   segmentLabel: { fontWeight: '700', lineHeight: 30 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  cards: { gap: GAP },
-  gap: { height: GAP },
-  footer: { height: BOTTOM_ROOM },
+  cards: { gap: 12 },
   errorBlock: { height: 320 },
   emptyBlock: { height: 340 },
 });

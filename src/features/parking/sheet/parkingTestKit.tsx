@@ -4,11 +4,8 @@
 // Not imported by the app.
 import type { ReactElement } from 'react';
 
-import { DemoRepository } from '@/core/api/demo/demoRepository';
+import type { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
-import { createContainer, type AppContainer } from '@/core/state/container';
-import { demoSession } from '@/core/state/session';
-import { AppTheme } from '@/core/theme/buildTheme';
 import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
 import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
@@ -16,43 +13,26 @@ import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService, TextShared } from '@/platform/shareService';
 
 import { renderInApp } from '@/testing/render';
-import { testServices } from '@/testing/testServices';
+import { demoWorld, type ScreenWorld } from '@/testing/screenWorld';
 
 import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
-import { FakeClock } from '@/testing/fakeClock';
 import { fakePreferences } from '@/testing/fakePreferences';
 import { FakePrinterLink } from '@/testing/fakePrinterLink';
 
-export type ParkingWorld = {
-  readonly container: AppContainer;
-  readonly demo: DemoRepository;
-  readonly clock: FakeClock;
-  readonly services: TestReceiptServices;
-};
+export type ParkingWorld = ScreenWorld & { readonly services: TestReceiptServices };
 
 /** A container signed in to the demo, whose answers come at once; `repo` may wrap the demo. */
 export async function parkingWorld(
   wrap: (demo: DemoRepository) => Repository = (demo) => demo,
 ): Promise<ParkingWorld> {
-  const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
-  const demo = new DemoRepository({ wait: async () => {}, clock });
-  const repo = wrap(demo);
-  const container = createContainer({
-    ...(await testServices()),
-    clock,
-    makeRepository: () => repo,
-  });
-  await container.session.getState().signIn(demoSession);
-  return { container, demo, clock, services: await testReceiptServices() };
+  return { ...(await demoWorld(wrap)), services: await testReceiptServices() };
 }
-
-const theme = AppTheme.light('#0F766E');
 
 /** Renders as the app's routes layer does: sheets drawn above the screen, inside the container. */
 export function renderParking(world: ParkingWorld, ui: ReactElement) {
   return renderInApp(
     <ReceiptServicesProvider services={world.services}>{ui}</ReceiptServicesProvider>,
-    { container: world.container, theme },
+    { container: world.container },
   );
 }
 
