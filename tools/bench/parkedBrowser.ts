@@ -14,6 +14,7 @@ import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '
 const COUNT = 10_000;
 const FRAME_MS = 16.7;
 const RATES = [1, 4];
+const ROUNDS = 3;
 const states = ['KA', 'MH', 'GJ', 'DL', 'RJ', 'TN', 'UP', 'MP'];
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const letters = (k: number) => String.fromCharCode(65 + (k % 26), 65 + ((k * 7) % 26));
@@ -116,26 +117,30 @@ async function measure(
     const heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.getByTestId('parked-search').fill('');
-      await page.getByTestId('parked-100').waitFor();
-      // Two frames on, the clearing's own input event has been counted; then start afresh.
-      await page.evaluate(
-        'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
-      );
-      await page.evaluate('window.__keyTimes = []');
-      await page.getByTestId('parked-search').focus();
-      for (const [i, key] of [...typed].entries()) {
-        await page.keyboard.type(key);
-        await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+      const times: [number, number][] = [];
+      // Typed a few times over, so one keystroke's place between two frames weighs less.
+      for (let round = 0; round < ROUNDS; round++) {
+        await page.getByTestId('parked-search').fill('');
+        await page.getByTestId('parked-100').waitFor();
+        // Two frames on, the clearing's own input event has been counted; then start afresh.
+        await page.evaluate(
+          'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+        );
+        await page.evaluate('window.__keyTimes = []');
+        await page.getByTestId('parked-search').focus();
+        for (const [i, key] of [...typed].entries()) {
+          await page.keyboard.type(key);
+          await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+        }
+        // The search did its job: the one vehicle with that plate is all that is left.
+        await page.getByTestId(found).waitFor();
+        const left = await page
+          .getByTestId('parked-list')
+          .locator('[data-testid^="parked-"]')
+          .count();
+        if (left !== 1) throw new Error(`${left} cards left after typing "${typed}"`);
+        times.push(...((await page.evaluate('window.__keyTimes')) as [number, number][]));
       }
-      // The search did its job: the one vehicle with that plate is all that is left.
-      await page.getByTestId(found).waitFor();
-      const left = await page
-        .getByTestId('parked-list')
-        .locator('[data-testid^="parked-"]')
-        .count();
-      if (left !== 1) throw new Error(`${left} cards left after typing "${typed}"`);
-      const times = (await page.evaluate('window.__keyTimes')) as [number, number][];
       out.set(rate, {
         rendered: times.map((t) => t[0]),
         drawn: times.map((t) => t[1]),
@@ -169,7 +174,7 @@ async function main() {
       heaps.push(figures.get(1)?.heapMB ?? NaN);
       for (const [rate, f] of figures) {
         console.log(
-          `${run.extra + 9} vehicles, CPU ×${rate}, "${run.typed}" (${run.typed.length} keys): ` +
+          `${run.extra + 9} vehicles, CPU ×${rate}, "${run.typed}" (${run.typed.length} keys, ${ROUNDS} times): ` +
             `to the next frame median ${ms(median(f.rendered))}, slowest ${ms(Math.max(...f.rendered))}; ` +
             `to the frame after median ${ms(median(f.drawn))}, slowest ${ms(Math.max(...f.drawn))}`,
         );

@@ -29,6 +29,8 @@ import { VehicleCard, vehicleCardHeight } from './VehicleCard';
 
 const GAP = 12;
 const ROW = vehicleCardHeight + GAP;
+// Rows on a tall phone's screen, drawn first.
+const INITIAL_ROWS = 7;
 // Room under the last card for the shell's entry button.
 const BOTTOM_ROOM = 120;
 
@@ -219,6 +221,11 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
         keyExtractor={rowKey}
         renderItem={p.renderItem}
         getItemLayout={layoutOf}
+        // A screenful and a little either side: a keystroke then redraws a few dozen cards, not
+        // the hundreds the default window keeps.
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={5}
         ListEmptyComponent={p.empty}
         ListFooterComponent={p.rows.length > 0 ? <View style={styles.footer} /> : null}
         contentContainerStyle={styles.list}

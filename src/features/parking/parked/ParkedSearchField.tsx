@@ -1,12 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { IconName } from '@/ui/icon';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
-import { gloveTarget } from '@/ui/touch';
 
 type Props = { readonly onSearch: (text: string) => void };
 
@@ -14,11 +13,18 @@ type Props = { readonly onSearch: (text: string) => void };
  * Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. It keeps its
  * own text, so a keystroke redraws the field alone; `onSearch` hears the latest text once that
  * frame is drawn, in a transition, and the list follows. Mount it again (a new `key`) to empty it.
+ * Drawn from plain parts rather than the toolkit's field, whose every key redraws its label,
+ * outline and adornments.
  */
 export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: Props) {
+  const { app, colors } = useAppTheme();
+  const scan = useScanPlate();
+  const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const latest = useRef(text);
   const pending = useRef<(() => void) | null>(null);
+
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
@@ -32,9 +38,6 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
     [onSearch],
   );
   useEffect(() => () => pending.current?.(), []);
-  const { app } = useAppTheme();
-  const scan = useScanPlate();
-  const browserRtl = useBrowserRtl();
 
   const scanIntoField = async () => {
     // `scanPlate` answers null once the screen is gone, and reports its own failures.
@@ -42,54 +45,97 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
     if (read !== null) onChangeText(read);
   };
 
-  // Named, and a way into the field, rather than a nameless button.
-  const search = <TextInput.Icon icon="magnify" accessibilityLabel="Search" style={gloveTarget} />;
-  const action =
-    text !== '' ? (
-      <TextInput.Icon
-        icon="close"
-        accessibilityLabel="Clear search"
-        testID="parked-search-clear"
-        style={gloveTarget}
-        forceTextInputFocus={false}
-        onPress={() => onChangeText('')}
-      />
-    ) : (
-      <TextInput.Icon
-        icon="camera-outline"
-        accessibilityLabel="Scan a plate"
-        testID="parked-scan"
-        style={gloveTarget}
-        forceTextInputFocus={false}
-        onPress={() => void scanIntoField()}
-      />
-    );
-
   return (
     <View style={styles.wrap}>
-      <TextInput
-        mode="outlined"
-        placeholder="Search plate, name or phone"
-        accessibilityLabel="Search plate, name or phone"
-        testID="parked-search"
-        value={text}
-        onChangeText={onChangeText}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="search"
-        outlineColor={app.field.outlineColor}
-        activeOutlineColor={app.field.activeOutlineColor}
-        outlineStyle={{ borderRadius: app.field.borderRadius }}
-        // Paper places its icons from I18nManager, which stays left to right in the browser.
-        style={[{ backgroundColor: app.field.backgroundColor }, browserRtl ? styles.rtl : null]}
-        left={browserRtl ? action : search}
-        right={browserRtl ? search : action}
-      />
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: app.field.backgroundColor,
+            borderRadius: app.field.borderRadius,
+            borderColor: focused ? app.field.activeOutlineColor : app.field.outlineColor,
+            borderWidth: focused ? app.field.focusedBorderWidth : 1,
+          },
+        ]}
+      >
+        {/* Named, and a way into the field, rather than a nameless picture. */}
+        <FieldButton icon="magnify" label="Search" onPress={() => input.current?.focus()} />
+        <TextInput
+          ref={input}
+          placeholder="Search plate, name or phone"
+          placeholderTextColor={app.muted}
+          accessibilityLabel="Search plate, name or phone"
+          testID="parked-search"
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={[styles.input, { color: colors.onSurface }]}
+        />
+        {text !== '' ? (
+          <FieldButton
+            icon="close"
+            label="Clear search"
+            testID="parked-search-clear"
+            onPress={() => onChangeText('')}
+          />
+        ) : (
+          <FieldButton
+            icon="camera-outline"
+            label="Scan a plate"
+            testID="parked-scan"
+            onPress={() => void scanIntoField()}
+          />
+        )}
+      </View>
     </View>
   );
 });
 
+type FieldButtonProps = {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+};
+
+function FieldButton({ icon, label, onPress, testID }: FieldButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        pressed ? { backgroundColor: colors.surfaceVariant } : null,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={colors.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
-  rtl: { textAlign: 'right' },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  // The box draws the focus; the browser's own ring would sit inside it.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    paddingHorizontal: 8,
+    outlineWidth: 0,
+  },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
