@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -31,4 +31,43 @@ describe('lazyScreen', () => {
     render(<Lazy label="Home" />);
     expect(screen.getByText('Home 0')).toBeTruthy();
   });
+
+  it('hands a failed fetch to the error boundary, and fetches again when drawn anew', async () => {
+    let tries = 0;
+    const Lazy = lazyScreen(() => {
+      tries += 1;
+      return tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(
+      <Boundary>
+        <Lazy label="Passes" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    view.unmount();
+    render(
+      <Boundary>
+        <Lazy label="Passes" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Passes 0')).toBeTruthy();
+    expect(tries).toBe(2);
+  });
 });
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <Text>{`failed: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { browserIdle, whenSettled } from './whenSettled';
@@ -30,19 +30,34 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(() => fetchCode().then((screen) => ({ default: screen })));
   loaders.push(fetchCode);
   if (Platform.OS !== 'web') void fetchCode();
 
+  // Not React.lazy: a suspended screen is shown up to 300 ms after its code is in, since React
+  // paces what a Suspense boundary reveals; a state change shows it in the next frame.
   function LazyScreen(props: P) {
-    // Chosen once: switching from the suspending form to the direct one would remount the screen.
-    const [Screen] = useState(() => loaded);
-    if (Screen !== null) return <Screen {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+    const [state, setState] = useState<{ Screen: ComponentType<P> | null; error?: unknown }>(
+      () => ({ Screen: loaded }),
     );
+    useEffect(() => {
+      if (state.Screen !== null) return;
+      let live = true;
+      fetchCode().then(
+        (Screen) => {
+          if (live) setState({ Screen });
+        },
+        (error: unknown) => {
+          if (live) setState({ Screen: null, error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.Screen]);
+    // A failed fetch goes to the route's error screen, as a render error does.
+    if (state.error !== undefined) throw state.error;
+    const { Screen } = state;
+    return Screen === null ? null : <Screen {...props} />;
   }
   return LazyScreen;
 }

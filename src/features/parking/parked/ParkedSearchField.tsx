@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
 import { afterNextPaint } from '@/ui/afterPaint';
@@ -19,6 +20,8 @@ type Props = { readonly onSearch: (text: string) => void };
 export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: Props) {
   const { app, colors } = useAppTheme();
   const scan = useScanPlate();
+  // The browser keeps a field's text to the left in Arabic unless told.
+  const browserRtl = useBrowserRtl();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -73,7 +76,7 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: colors.onSurface }]}
+          style={[styles.input, { color: colors.onSurface }, browserRtl ? styles.rtl : null]}
         />
         {text !== '' ? (
           <FieldButton
@@ -129,8 +132,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontSize: 16,
     paddingHorizontal: 8,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  rtl: { textAlign: 'right' },
   button: {
     width: 48,
     height: 48,
