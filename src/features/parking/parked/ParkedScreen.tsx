@@ -29,8 +29,8 @@ import { VehicleCard, vehicleCardHeight } from './VehicleCard';
 
 const GAP = 12;
 const ROW = vehicleCardHeight + GAP;
-// Rows on a tall phone's screen, drawn first.
-const INITIAL_ROWS = 7;
+// Rows drawn first: a tall phone's screen and some.
+const INITIAL_ROWS = 10;
 // Room under the last card for the shell's entry button.
 const BOTTOM_ROOM = 120;
 
