@@ -51,8 +51,9 @@ async function sinceTap(page: Page, condition: string): Promise<number> {
   return (await page.evaluate('window.__seenAt - window.__tapAt')) as number;
 }
 
+// Any element with the test id: a sheet also sits in the page, closed, before its first opening.
 const hasText = (testId: string, text: string) =>
-  `document.querySelector('[data-testid="${testId}"]')?.textContent.includes(${JSON.stringify(text)})`;
+  `[...document.querySelectorAll('[data-testid="${testId}"]')].some((e) => e.textContent.includes(${JSON.stringify(text)}))`;
 
 type Flow = { entry: number; sheet: number; pdf1: number; pdf2: number };
 
@@ -82,7 +83,7 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
     // Let the idle moment after the list's data come, as it would while the attendant looks.
     await page.waitForTimeout(500);
     await page.getByTestId('parked-100').click();
-    const sheet = await sinceTap(page, hasText('vehicle-sheet', '₹40'));
+    const sheet = await sinceTap(page, hasText('amount', '₹40'));
 
     await page.getByText('Collect ₹40 & check out', { exact: true }).click();
     await page.getByTestId('receipt-view').getByText('Checked out', { exact: true }).waitFor();
