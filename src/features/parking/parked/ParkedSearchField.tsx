@@ -20,7 +20,7 @@ type Props = { readonly onSearch: (text: string) => void };
 export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: Props) {
   const { app, colors } = useAppTheme();
   const scan = useScanPlate();
-  // The browser keeps a field's text to the left in Arabic unless told.
+  // The field sets its direction from its text, so a plate (or the English hint) would sit left.
   const browserRtl = useBrowserRtl();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  rtl: { textAlign: 'right' },
+  rtl: { writingDirection: 'rtl' },
   button: {
     width: 48,
     height: 48,
