@@ -158,9 +158,44 @@ async function measure(
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
+/** The same keys typed into a page holding nothing but an input: what the method costs alone. */
+async function floor(typed: string): Promise<Map<number, number[]>> {
+  const browser = await launchBrowser();
+  const out = new Map<number, number[]>();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.setContent('<input data-testid="parked-search">');
+    await page.evaluate(installTimer);
+    const cdp = await context.newCDPSession(page);
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const times: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        await page.fill('input', '');
+        await page.evaluate('window.__keyTimes = []');
+        await page.focus('input');
+        for (const [i, key] of [...typed].entries()) {
+          await page.keyboard.type(key);
+          await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+        }
+        times.push(
+          ...((await page.evaluate('window.__keyTimes')) as [number, number][]).map((t) => t[0]),
+        );
+      }
+      out.set(rate, times);
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
+}
+
 async function main() {
   const appAt = process.argv.indexOf('--app');
-  const app = await serveApp(appAt === -1 ? undefined : path.resolve(process.argv[appAt + 1] ?? ''));
+  const app = await serveApp(
+    appAt === -1 ? undefined : path.resolve(process.argv[appAt + 1] ?? ''),
+  );
   try {
     // An attendant types a plate from the lot, in lower case with its spaces. With no extra
     // vehicles the same keys are timed over the demo's own plate, as the floor of the method.
@@ -168,6 +203,11 @@ async function main() {
       { extra: 0, typed: 'gj05 ab 1234', found: 'parked-100' },
       { extra: COUNT, typed: plateOf(4808).toLowerCase(), found: `parked-${1000 + 4808}` },
     ];
+    for (const [rate, times] of await floor(plateOf(4808).toLowerCase())) {
+      console.log(
+        `a bare input, CPU ×${rate}: to the next frame median ${ms(median(times))}, slowest ${ms(Math.max(...times))}`,
+      );
+    }
     const heaps: number[] = [];
     for (const run of runs) {
       const figures = await measure(app, run.extra, run.typed, run.found);
