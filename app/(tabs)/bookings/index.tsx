@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/reservations/ReservationsScreen').then((m) => m.ReservationsScreen),
-);
+export { BookingsTab as default } from '@/features/shell/tabScreens';

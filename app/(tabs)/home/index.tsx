@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() => import('@/features/home/HomeScreen').then((m) => m.HomeScreen));
+export { HomeTab as default } from '@/features/shell/tabScreens';

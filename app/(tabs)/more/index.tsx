@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() => import('@/features/more/MoreScreen').then((m) => m.MoreScreen));
+export { MoreTab as default } from '@/features/shell/tabScreens';

@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/parking/parked/ParkedScreen').then((m) => m.ParkedScreen),
-);
+export { ParkedTab as default } from '@/features/shell/tabScreens';

@@ -3,16 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
+import { usePrefetchScreens } from '@/ui/lazyScreen';
 
 import { QueueBanner } from './QueueBanner';
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
+// Its screens join the code fetched ahead, when the browser is idle after the first tab's data.
+import './tabScreens';
 import { useShellDuties } from './useShellDuties';
 
 /** The frame of the four tabs: queue banner on top, the tab's stack, the bottom bar. */
 export function AppShell() {
   const c = useContainer();
   useShellDuties(c);
+  usePrefetchScreens();
   const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>
