@@ -104,6 +104,10 @@ async function measure(
     await atPath(page, '/login');
     await signInTo(page, server, staff);
     await atPath(page, '/home');
+    // The tab is opened as an attendant would: once Home shows its figures and the app is idle.
+    await page.getByTestId('ring-text').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate('new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }))');
 
     const opened = Date.now();
     await page.getByTestId('tab-Parked').click();
