@@ -80,8 +80,11 @@ describe('ParkedScreen', () => {
     await search('ka01');
     expect(shownPlates()).toEqual([]);
     expect(screen.getByText('No match')).toBeTruthy();
+    expect(screen.queryByTestId('parked-scan')).toBeNull();
     fireEvent.press(screen.getByText('Clear'));
-    expect(screen.getByTestId('parked-search').props.value).toBe('');
+    // An empty field: drawn anew with no text, so it offers the camera again.
+    expect(screen.getByTestId('parked-search').props.defaultValue).toBe('');
+    expect(screen.getByTestId('parked-scan')).toBeTruthy();
     expect(selected('all')).toBe(true);
     expect(shownPlates()).toHaveLength(9);
   });
@@ -97,7 +100,7 @@ describe('ParkedScreen', () => {
     await showScreen();
     await act(async () => fireEvent.press(screen.getByTestId('parked-scan')));
     await waitFor(() =>
-      expect(screen.getByTestId('parked-search').props.value).toBe('KA01 MN 7720'),
+      expect(screen.getByTestId('parked-search').props.defaultValue).toBe('KA01 MN 7720'),
     );
     await listFollows();
     expect(shownPlates()).toEqual(['KA01 MN 7720']);

@@ -11,9 +11,10 @@ import { useScanPlate } from '@/ui/plate/useScanPlate';
 type Props = { readonly onSearch: (text: string) => void };
 
 /**
- * Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. It keeps its
- * own text, so a keystroke redraws the field alone; `onSearch` hears the latest text once that
- * frame is drawn, in a transition, and the list follows. Mount it again (a new `key`) to empty it.
+ * Search by plate, name, phone or ticket; empty, it offers to scan a plate instead. The input
+ * keeps its own text, so a keystroke redraws nothing (only the first and the clearing one swap
+ * the end button); `onSearch` hears the latest text once that frame is drawn, in a transition,
+ * and the list follows. Mount it again (a new `key`) to empty it.
  * Drawn from plain parts rather than the toolkit's field, whose every key redraws its label,
  * outline and adornments.
  */
@@ -23,14 +24,16 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
   // The field sets its direction from its text, so a plate (or the English hint) would sit left.
   const browserRtl = useBrowserRtl();
   const input = useRef<TextInput>(null);
-  const [text, setText] = useState('');
+  // A scanned plate is put in by drawing the input anew with it.
+  const [seed, setSeed] = useState({ key: 0, text: '' });
+  const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
-  const latest = useRef(text);
+  const latest = useRef('');
   const pending = useRef<(() => void) | null>(null);
 
   const onChangeText = useCallback(
     (next: string) => {
-      setText(next);
+      setHasText(next !== '');
       latest.current = next;
       // Keys typed before the list took the last one are taken together.
       pending.current ??= afterNextPaint(() => {
@@ -45,7 +48,14 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
   const scanIntoField = async () => {
     // `scanPlate` answers null once the screen is gone, and reports its own failures.
     const read = await scan();
-    if (read !== null) onChangeText(read);
+    if (read === null) return;
+    setSeed((s) => ({ key: s.key + 1, text: read }));
+    onChangeText(read);
+  };
+
+  const clear = () => {
+    input.current?.clear();
+    onChangeText('');
   };
 
   return (
@@ -65,11 +75,12 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
         <FieldButton icon="magnify" label="Search" onPress={() => input.current?.focus()} />
         <TextInput
           ref={input}
+          key={seed.key}
+          defaultValue={seed.text}
           placeholder="Search plate, name or phone"
           placeholderTextColor={app.muted}
           accessibilityLabel="Search plate, name or phone"
           testID="parked-search"
-          value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -78,12 +89,12 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
           returnKeyType="search"
           style={[styles.input, { color: colors.onSurface }, browserRtl ? styles.rtl : null]}
         />
-        {text !== '' ? (
+        {hasText ? (
           <FieldButton
             icon="close"
             label="Clear search"
             testID="parked-search-clear"
-            onPress={() => onChangeText('')}
+            onPress={clear}
           />
         ) : (
           <FieldButton
