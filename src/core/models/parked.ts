@@ -78,6 +78,25 @@ export class Parked {
     this.charging = f.charging;
   }
 
+  /** A vehicle just parked: nothing asked, paid, tagged or charged yet, and no exit. */
+  static arrived(
+    f: Pick<
+      ParkedFields,
+      'id' | 'zoneId' | 'floorId' | 'slotId' | 'ticket' | 'plate' | 'name' | 'phone' | 'enteredAt'
+    >,
+  ): Parked {
+    return new Parked({
+      ...f,
+      retrievalRequestedAt: null,
+      exitedAt: null,
+      paid: false,
+      keyTag: null,
+      amount: null,
+      durationHours: null,
+      charging: null,
+    });
+  }
+
   static fromJson(m: JsonMap): Parked {
     const charging = m.charging;
     return new Parked({

@@ -183,7 +183,7 @@ export class DemoRepository implements Repository {
     this.markSlot(slot.id, false);
     const id = this.data.nextParking;
     // The demo stamps every entry on arrival, also those sent late from the offline queue.
-    const parked = new Parked({
+    const parked = Parked.arrived({
       id,
       zoneId: draft.zoneId,
       floorId: draft.floorId,
@@ -193,13 +193,6 @@ export class DemoRepository implements Repository {
       name: draft.name,
       phone: draft.phone,
       enteredAt: this.now(),
-      retrievalRequestedAt: null,
-      exitedAt: null,
-      paid: false,
-      keyTag: null,
-      amount: null,
-      durationHours: null,
-      charging: null,
     });
     this.data.nextParking = id + 1;
     this.data.active.push(parked);

@@ -43,7 +43,7 @@ export const notStoredMessage = 'The entry could not be saved on this phone. Ple
 
 /** The parking the success sheet shows for an entry kept on the phone. */
 function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
-  return new Parked({
+  return Parked.arrived({
     id: 0,
     zoneId: slot.zoneId,
     floorId: slot.floorId,
@@ -53,13 +53,6 @@ function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
     name: draft.name,
     phone: draft.phone,
     enteredAt,
-    retrievalRequestedAt: null,
-    exitedAt: null,
-    paid: false,
-    keyTag: null,
-    amount: null,
-    durationHours: null,
-    charging: null,
   });
 }
 

@@ -7,7 +7,7 @@ import type { QueuedEntry } from '@/core/state/queuedEntry';
  */
 export function queuedParking(entry: QueuedEntry, index: number): Parked {
   const d = entry.draft;
-  return new Parked({
+  return Parked.arrived({
     id: -1 - index,
     zoneId: d.zoneId,
     floorId: d.floorId,
@@ -17,13 +17,6 @@ export function queuedParking(entry: QueuedEntry, index: number): Parked {
     name: d.name,
     phone: d.phone,
     enteredAt: d.entryAt ?? entry.queuedAt,
-    retrievalRequestedAt: null,
-    exitedAt: null,
-    paid: false,
-    keyTag: null,
-    amount: null,
-    durationHours: null,
-    charging: null,
   });
 }
 
