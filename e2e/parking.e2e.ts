@@ -44,6 +44,21 @@ describe('parking operations in Chromium at phone size', () => {
     return ids.map((t) => Number(t.slice('parked-'.length))).filter((n) => !Number.isNaN(n));
   }
 
+  /**
+   * Waits for the parked list to show these cards (or this many), then asserts it. The list takes
+   * a search after the frame that shows the key, so a card already in the full list proves nothing.
+   */
+  async function cardsAre(page: Page, want: number[] | number) {
+    const matches = (ids: number[]) =>
+      typeof want === 'number' ? ids.length === want : ids.join() === want.join();
+    for (let tries = 0; tries < 50 && !matches(await cardIds(page)); tries++) {
+      await page.waitForTimeout(100);
+    }
+    const ids = await cardIds(page);
+    if (typeof want === 'number') assert.equal(ids.length, want);
+    else assert.deepEqual(ids, want);
+  }
+
   async function meterReading(page: Page, title: string, reading: string) {
     const dialog = page.getByTestId('meter-dialog');
     await dialog.getByText(title, { exact: true }).waitFor();
@@ -84,8 +99,7 @@ describe('parking operations in Chromium at phone size', () => {
 
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('zz 42');
-    await page.getByTestId('parked-200').waitFor();
-    assert.deepEqual(await cardIds(page), [200]);
+    await cardsAre(page, [200]);
     await page
       .getByTestId('place-200')
       .getByText(/^CityCenter Park · Slot S5 · in .* · PARK-00200$/)
@@ -97,6 +111,7 @@ describe('parking operations in Chromium at phone size', () => {
     const page = await world.demo();
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('gj05');
+    await cardsAre(page, [100]);
     await openSheet(page, 100);
     const sheet = page.getByTestId('vehicle-sheet');
     await sheet.getByTestId('plate-badge').getByText('GJ05 AB 1234').waitFor();
@@ -148,6 +163,7 @@ describe('parking operations in Chromium at phone size', () => {
     const page = await world.demo({ dark: true });
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('7720');
+    await cardsAre(page, [103]);
     await openSheet(page, 103);
     await page.getByText('Start EV charging · ₹12/kWh', { exact: true }).click();
     await meterReading(page, 'Start charging', '12');
@@ -192,8 +208,7 @@ describe('parking operations in Chromium at phone size', () => {
       'chips not clipped',
     );
     await page.getByText('Over 24 h 1', { exact: true }).click();
-    await page.getByTestId('parked-105').waitFor();
-    assert.deepEqual(await cardIds(page), [105]);
+    await cardsAre(page, [105]);
     await page.getByTestId('parked-105').getByText('RJ14 CD 3098').waitFor();
     await checkScreen(page, 'parking-overstay');
 
@@ -201,8 +216,7 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('parked-search').fill('GJ05');
     await page.getByText('No match', { exact: true }).waitFor();
     await page.getByText('Clear', { exact: true }).click();
-    await page.getByTestId('parked-100').waitFor();
-    assert.equal((await cardIds(page)).length, 9);
+    await cardsAre(page, 9);
   });
 
   it('keeps an entry on the phone while the server is down and sends it with "Sync now"', async () => {
@@ -263,7 +277,7 @@ describe('parking operations in Chromium at phone size', () => {
     await parkedTab(page);
     await page.getByTestId('parked-search').fill('qq10');
     await page.getByText('MH01 QQ 1010', { exact: true }).waitFor();
-    assert.equal((await cardIds(page)).length, 1);
+    await cardsAre(page, 1);
   });
 
   it('leaves entries queued for another server waiting, naming that server', async () => {
