@@ -27,13 +27,18 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
   // A scanned plate is put in by drawing the input anew with it.
   const [seed, setSeed] = useState({ key: 0, text: '' });
   const [hasText, setHasText] = useState(false);
+  // A same-value `setHasText` still costs a render per key, so only a change is set.
+  const shown = useRef(false);
   const [focused, setFocused] = useState(false);
   const latest = useRef('');
   const pending = useRef<(() => void) | null>(null);
 
   const onChangeText = useCallback(
     (next: string) => {
-      setHasText(next !== '');
+      if (shown.current !== (next !== '')) {
+        shown.current = next !== '';
+        setHasText(shown.current);
+      }
       latest.current = next;
       // Keys typed before the list took the last one are taken together.
       pending.current ??= afterNextPaint(() => {
