@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type FetchQueryOptions } from '@tanstack/react-query';
 
 import type { Me } from '@/core/models/me';
 
@@ -68,6 +68,21 @@ export const live = {
       ...dropped,
     }),
 };
+
+export type LiveName = keyof typeof live;
+
+/**
+ * Starts fetching the live values a screen about to be drawn watches, so their request leaves at
+ * the tap instead of once the screen is drawn. Values held are left alone; the screen's own watch
+ * joins the fetch, and its outcome, in flight.
+ */
+export function fetchAhead(c: AppContainer, names: readonly LiveName[]): void {
+  if (c.session.getState().session === null) return;
+  for (const name of names) {
+    // Each value has its own record type; the fetch needs none of them.
+    void c.queryClient.prefetchQuery(live[name](c) as FetchQueryOptions);
+  }
+}
 
 /**
  * The key of a screen's own server value (passes, enquiries, …), scoped to the session like the

@@ -1,11 +1,14 @@
-import { screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { Parked } from '@/core/models/parked';
+import { useActive } from '@/core/state/ContainerContext';
 import { AppTheme } from '@/core/theme/buildTheme';
 import { authContainer } from '@/testing/authContainer';
 import { loadIconFont, renderInApp } from '@/testing/render';
+import { gate, overriding, screenWorld } from '@/testing/screenWorld';
 
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
@@ -18,12 +21,19 @@ type Props = ComponentProps<typeof TabBar>;
 beforeAll(loadIconFont);
 
 /** The bar as the tab navigator hands it over, with `current` the shown tab. */
-function barProps(current: string): Props {
+function barProps(current: string, navigate: (name: string) => void = () => {}): Props {
   const routes = tabs.map((t) => ({ name: t.name, key: `${t.name}-key` }));
   return {
     state: { index: routes.findIndex((r) => r.name === current), routes },
-    navigation: { emit: () => ({ defaultPrevented: false }), navigate: () => {} },
+    navigation: { emit: () => ({ defaultPrevented: false }), navigate },
   } as unknown as Props;
+}
+
+/** What the Parked tab's page shows of its list; `onDraw` hears each time it is drawn. */
+function ParkedCount({ onDraw }: { readonly onDraw: () => void }) {
+  onDraw();
+  const active = useActive();
+  return <Text>{active.data === undefined ? 'loading' : `${active.data.length} parked`}</Text>;
 }
 
 function label(tab: string) {
@@ -44,5 +54,40 @@ describe('TabBar', () => {
     for (const tab of ['Home', 'Bookings', 'More']) {
       expect(label(tab)).toEqual(expect.objectContaining({ color: muted, fontWeight: '600' }));
     }
+  });
+
+  it("starts fetching a tab's data at the tap, and its page joins that fetch", async () => {
+    const held = gate<Parked[]>();
+    let fetches = 0;
+    const fetchesAtDraw: number[] = [];
+    const world = await screenWorld((demo) =>
+      overriding(demo, {
+        active: () => {
+          fetches += 1;
+          return held.promise;
+        },
+      }),
+    );
+    // The tab's page is drawn once the bar has navigated, as the tab navigator does.
+    function Tabs() {
+      const [current, setCurrent] = useState('home');
+      return (
+        <>
+          <TabBar {...barProps(current, setCurrent)} />
+          {current === 'parked' ? <ParkedCount onDraw={() => fetchesAtDraw.push(fetches)} /> : null}
+        </>
+      );
+    }
+    renderInApp(<Tabs />, { container: world.container });
+
+    fireEvent.press(screen.getByTestId('tab-Parked'));
+    expect(fetchesAtDraw[0]).toBe(1); // under way before the page is first drawn
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => held.release(await world.demo.active()));
+    expect(screen.getByText('9 parked')).toBeTruthy();
+    expect(fetches).toBe(1);
+    // A tap on the tab shown fetches nothing anew.
+    fireEvent.press(screen.getByTestId('tab-Parked'));
+    expect(fetches).toBe(1);
   });
 });

@@ -8,6 +8,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
+import { useContainer } from '@/core/state/ContainerContext';
+import { fetchAhead } from '@/core/state/liveQueries';
 import { AppColors } from '@/core/theme/palette';
 import { mix } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -106,12 +108,15 @@ function EntryButton() {
 export function TabBar({ state, navigation }: TabBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const c = useContainer();
   const current = state.routes[state.index]?.name;
 
   const press = (spec: TabEntry) => {
     tick();
     const route = state.routes.find((r) => r.name === spec.name);
     if (route === undefined) return;
+    // Drawing a tab's page for the first time takes a while; its data need not wait for that.
+    if (current !== spec.name) fetchAhead(c, spec.live);
     // A tap on the current tab lets its stack pop back to its first page.
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (current !== spec.name && !event.defaultPrevented) navigation.navigate(route.name);
