@@ -28,27 +28,18 @@ class CrowdedRepository extends DemoRepository {
   constructor(extra: number) {
     super({ wait: async () => {} });
     const now = Date.now();
-    this.crowd = Array.from(
-      { length: extra },
-      (_, k) =>
-        new Parked({
-          id: 1000 + k,
-          zoneId: (k % 3) + 1,
-          floorId: 1,
-          slotId: (k % 36) + 1,
-          ticket: `PARK-${pad(1000 + k, 5)}`,
-          plate: plateOf(k),
-          name: k % 3 === 0 ? '' : `Customer ${k} ${letters(k * 3)}`,
-          phone: k % 2 === 0 ? `98${pad(k, 8)}` : '',
-          enteredAt: new Date(now - ((k * 37) % (48 * 60)) * 60_000),
-          retrievalRequestedAt: k % 50 === 0 ? new Date(now) : null,
-          exitedAt: null,
-          paid: false,
-          keyTag: null,
-          amount: null,
-          durationHours: null,
-          charging: null,
-        }),
+    this.crowd = Array.from({ length: extra }, (_, k) =>
+      Parked.arrived({
+        id: 1000 + k,
+        zoneId: (k % 3) + 1,
+        floorId: 1,
+        slotId: (k % 36) + 1,
+        ticket: `PARK-${pad(1000 + k, 5)}`,
+        plate: plateOf(k),
+        name: k % 3 === 0 ? '' : `Customer ${k} ${letters(k * 3)}`,
+        phone: k % 2 === 0 ? `98${pad(k, 8)}` : '',
+        enteredAt: new Date(now - ((k * 37) % (48 * 60)) * 60_000),
+      }).with({ retrievalRequestedAt: k % 50 === 0 ? new Date(now) : null }),
     );
   }
 

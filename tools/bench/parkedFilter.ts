@@ -21,27 +21,18 @@ const states = ['KA', 'MH', 'GJ', 'DL', 'RJ', 'TN', 'UP', 'MP'];
 const letters = (k: number) => String.fromCharCode(65 + (k % 26), 65 + ((k * 7) % 26));
 
 function vehicles(): Parked[] {
-  return Array.from(
-    { length: COUNT },
-    (_, k) =>
-      new Parked({
-        id: k + 1,
-        zoneId: (k % 3) + 1,
-        floorId: 1,
-        slotId: k + 1,
-        ticket: `PARK-${pad(k + 1, 5)}`,
-        plate: `${states[k % states.length]}${pad(k % 100, 2)} ${letters(k)} ${pad(k % 10_000, 4)}`,
-        name: k % 3 === 0 ? '' : `Customer ${k} ${letters(k * 3)}`,
-        phone: k % 2 === 0 ? `98${pad(k, 8)}` : '',
-        enteredAt: new Date(now.getTime() - ((k * 37) % (48 * 60)) * 60_000),
-        retrievalRequestedAt: k % 50 === 0 ? now : null,
-        exitedAt: null,
-        paid: false,
-        keyTag: null,
-        amount: null,
-        durationHours: null,
-        charging: null,
-      }),
+  return Array.from({ length: COUNT }, (_, k) =>
+    Parked.arrived({
+      id: k + 1,
+      zoneId: (k % 3) + 1,
+      floorId: 1,
+      slotId: k + 1,
+      ticket: `PARK-${pad(k + 1, 5)}`,
+      plate: `${states[k % states.length]}${pad(k % 100, 2)} ${letters(k)} ${pad(k % 10_000, 4)}`,
+      name: k % 3 === 0 ? '' : `Customer ${k} ${letters(k * 3)}`,
+      phone: k % 2 === 0 ? `98${pad(k, 8)}` : '',
+      enteredAt: new Date(now.getTime() - ((k * 37) % (48 * 60)) * 60_000),
+    }).with({ retrievalRequestedAt: k % 50 === 0 ? now : null }),
   );
 }
 

@@ -23,7 +23,7 @@ function parked(
   plate: string,
   extra: { enteredAt?: Date | null; charging?: Charging | null } = {},
 ): Parked {
-  return new Parked({
+  return Parked.arrived({
     id: slotId * 10,
     zoneId: 1,
     floorId: 1,
@@ -33,14 +33,7 @@ function parked(
     name: '',
     phone: '',
     enteredAt: extra.enteredAt === undefined ? minutesAgo(125) : extra.enteredAt,
-    retrievalRequestedAt: null,
-    exitedAt: null,
-    paid: false,
-    keyTag: null,
-    amount: null,
-    durationHours: null,
-    charging: extra.charging ?? null,
-  });
+  }).with({ charging: extra.charging ?? null });
 }
 
 const catalog = (slots: Slot[], zones: Zone[] = []) =>

@@ -37,7 +37,7 @@ class FakeServer {
 }
 
 const parkedBy = (draft: Partial<Parked> = {}) =>
-  new Parked({
+  Parked.arrived({
     id: 77,
     zoneId: 2,
     floorId: 3,
@@ -47,15 +47,7 @@ const parkedBy = (draft: Partial<Parked> = {}) =>
     name: 'Asha',
     phone: '98450 12345',
     enteredAt: new Date('2026-03-02T09:00:00Z'),
-    retrievalRequestedAt: null,
-    exitedAt: null,
-    paid: false,
-    keyTag: null,
-    amount: null,
-    durationHours: null,
-    charging: null,
-    ...draft,
-  });
+  }).with(draft);
 
 type Rig = {
   deps: SubmitEntryDeps;

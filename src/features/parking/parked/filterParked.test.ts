@@ -14,7 +14,7 @@ const now = new Date('2026-03-02T12:00:00Z');
 const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
 
 function parking(id: number, f: Partial<ConstructorParameters<typeof Parked>[0]>): Parked {
-  return new Parked({
+  return Parked.arrived({
     id,
     zoneId: 1,
     floorId: 1,
@@ -24,15 +24,7 @@ function parking(id: number, f: Partial<ConstructorParameters<typeof Parked>[0]>
     name: '',
     phone: '',
     enteredAt: minutesAgo(30),
-    retrievalRequestedAt: null,
-    exitedAt: null,
-    paid: false,
-    keyTag: null,
-    amount: null,
-    durationHours: null,
-    charging: null,
-    ...f,
-  });
+  }).with(f);
 }
 
 const list = [

@@ -8,7 +8,7 @@ import { parseMeter } from './sheetFormat';
 const now = new Date('2026-03-02T12:00:00Z');
 const entered = new Date('2026-03-02T09:29:50Z'); // 150 whole minutes (and 10 s) before now
 
-const passed = new Parked({
+const passed = Parked.arrived({
   id: 7,
   zoneId: 1,
   floorId: 1,
@@ -18,13 +18,6 @@ const passed = new Parked({
   name: 'Ananya Iyer',
   phone: '',
   enteredAt: entered,
-  retrievalRequestedAt: null,
-  exitedAt: null,
-  paid: false,
-  keyTag: null,
-  amount: null,
-  durationHours: null,
-  charging: null,
 });
 const quote = new Quote({ amount: 120, durationHours: 2.4 });
 const me = demoAccount();
