@@ -73,14 +73,17 @@ export type LiveName = keyof typeof live;
 
 /**
  * Starts fetching the live values a screen about to be drawn watches, so their request leaves at
- * the tap instead of once the screen is drawn. Values held are left alone; the screen's own watch
- * joins the fetch, and its outcome, in flight.
+ * the tap instead of once the screen is drawn; the screen's own watch joins the fetch, and its
+ * outcome, in flight. Only values nobody holds yet: one held, or failed, stays as its screen
+ * shows it.
  */
 export function fetchAhead(c: AppContainer, names: readonly LiveName[]): void {
   if (c.session.getState().session === null) return;
   for (const name of names) {
+    const options = live[name](c);
+    if (c.queryClient.getQueryState(options.queryKey) !== undefined) continue;
     // Each value has its own record type; the fetch needs none of them.
-    void c.queryClient.prefetchQuery(live[name](c) as FetchQueryOptions);
+    void c.queryClient.prefetchQuery(options as FetchQueryOptions);
   }
 }
 

@@ -33,6 +33,7 @@ function barProps(current: string, navigate: (name: string) => void = () => {}):
 function ParkedCount({ onDraw }: { readonly onDraw: () => void }) {
   onDraw();
   const active = useActive();
+  if (active.isError) return <Text>failed</Text>;
   return <Text>{active.data === undefined ? 'loading' : `${active.data.length} parked`}</Text>;
 }
 
@@ -40,6 +41,39 @@ function label(tab: string) {
   const text = within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getByType(Text);
   const style = StyleSheet.flatten(text.props.style) as { color: string; fontWeight: string };
   return { text: text.props.children as string, ...style };
+}
+
+/**
+ * The bar over the Parked tab's page, which is drawn once the bar has navigated to it and then
+ * kept, as the tab navigator does; `onDraw` hears each drawing of the page.
+ */
+function Tabs({ onDraw }: { readonly onDraw: () => void }) {
+  const [current, setCurrent] = useState('home');
+  const [visited, setVisited] = useState(false);
+  const navigate = (name: string) => {
+    setCurrent(name);
+    if (name === 'parked') setVisited(true);
+  };
+  return (
+    <>
+      <TabBar {...barProps(current, navigate)} />
+      {visited ? <ParkedCount onDraw={onDraw} /> : null}
+    </>
+  );
+}
+
+/** A demo world whose active list is counted and answered by `answer`. */
+async function countedWorld(answer: () => Promise<Parked[]>) {
+  const counter = { fetches: 0 };
+  const world = await screenWorld((demo) =>
+    overriding(demo, {
+      active: () => {
+        counter.fetches += 1;
+        return answer();
+      },
+    }),
+  );
+  return { ...world, counter };
 }
 
 describe('TabBar', () => {
@@ -58,36 +92,32 @@ describe('TabBar', () => {
 
   it("starts fetching a tab's data at the tap, and its page joins that fetch", async () => {
     const held = gate<Parked[]>();
-    let fetches = 0;
+    const world = await countedWorld(() => held.promise);
     const fetchesAtDraw: number[] = [];
-    const world = await screenWorld((demo) =>
-      overriding(demo, {
-        active: () => {
-          fetches += 1;
-          return held.promise;
-        },
-      }),
-    );
-    // The tab's page is drawn once the bar has navigated, as the tab navigator does.
-    function Tabs() {
-      const [current, setCurrent] = useState('home');
-      return (
-        <>
-          <TabBar {...barProps(current, setCurrent)} />
-          {current === 'parked' ? <ParkedCount onDraw={() => fetchesAtDraw.push(fetches)} /> : null}
-        </>
-      );
-    }
-    renderInApp(<Tabs />, { container: world.container });
+    renderInApp(<Tabs onDraw={() => fetchesAtDraw.push(world.counter.fetches)} />, {
+      container: world.container,
+    });
 
     fireEvent.press(screen.getByTestId('tab-Parked'));
     expect(fetchesAtDraw[0]).toBe(1); // under way before the page is first drawn
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => held.release(await world.demo.active()));
     expect(screen.getByText('9 parked')).toBeTruthy();
-    expect(fetches).toBe(1);
+    expect(world.counter.fetches).toBe(1);
     // A tap on the tab shown fetches nothing anew.
     fireEvent.press(screen.getByTestId('tab-Parked'));
-    expect(fetches).toBe(1);
+    expect(world.counter.fetches).toBe(1);
+  });
+
+  it('leaves a value that failed as its page shows it when the tab is tapped again', async () => {
+    const world = await countedWorld(() => Promise.reject(new Error('offline')));
+    renderInApp(<Tabs onDraw={() => {}} />, { container: world.container });
+
+    fireEvent.press(screen.getByTestId('tab-Parked'));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Parked'));
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(world.counter.fetches).toBe(1); // its own "Try again" is the way to fetch anew
   });
 });
