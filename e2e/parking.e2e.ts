@@ -49,11 +49,16 @@ describe('parking operations in Chromium at phone size', () => {
    * a search after the frame that shows the key, so a card already in the full list proves nothing.
    */
   async function cardsAre(page: Page, want: number[] | number) {
-    const matches = (ids: number[]) =>
-      typeof want === 'number' ? ids.length === want : ids.join() === want.join();
-    for (let tries = 0; tries < 50 && !matches(await cardIds(page)); tries++) {
-      await page.waitForTimeout(100);
-    }
+    const shown = (w: number[] | number) => {
+      const ids = [
+        ...document.querySelectorAll('[data-testid="parked-list"] [data-testid^="parked-"]'),
+      ]
+        .map((e) => Number((e.getAttribute('data-testid') ?? '').slice('parked-'.length)))
+        .filter((n) => !Number.isNaN(n));
+      return typeof w === 'number' ? ids.length === w : ids.join() === w.join();
+    };
+    // On a time-out the assertion below says what the list showed instead.
+    await page.waitForFunction(shown, want).catch(() => {});
     const ids = await cardIds(page);
     if (typeof want === 'number') assert.equal(ids.length, want);
     else assert.deepEqual(ids, want);
