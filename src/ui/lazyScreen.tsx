@@ -2,6 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { loadOnce } from '@/core/util/loadOnce';
+
 import { browserIdle, whenSettled } from './whenSettled';
 
 type Loader = () => Promise<unknown>;
@@ -18,18 +20,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () =>
-    (pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchCode = loadOnce(() => load().then((screen) => (loaded = screen)));
   loaders.push(fetchCode);
   if (Platform.OS !== 'web') void fetchCode();
 

@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /** DejaVu Sans in both weights: it has the rupee sign and accented letters. */
 export type ReceiptFonts = { readonly regular: Uint8Array; readonly bold: Uint8Array };
 
@@ -15,17 +17,9 @@ function fontAssets() {
 
 /** Loads once; a failed load is tried again next time. */
 export function cachedLoader(load: (asset: number) => Promise<Uint8Array>): ReceiptFontLoader {
-  let pending: Promise<ReceiptFonts> | null = null;
-  const loadBoth = async (): Promise<ReceiptFonts> => {
+  return loadOnce(async () => {
     const assets = fontAssets();
     const [regular, bold] = await Promise.all([load(assets.regular), load(assets.bold)]);
     return { regular, bold };
-  };
-  return () => {
-    pending ??= loadBoth().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    });
-    return pending;
-  };
+  });
 }

@@ -1,25 +1,19 @@
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '@/core/util/loadOnce';
 import { browserIdle } from '@/ui/whenSettled';
 
 export type AppLayers = typeof import('./AppLayers');
 
 let loaded: AppLayers | null = null;
-let pending: Promise<AppLayers> | null = null;
 
 /**
  * The code of what lies over the routes (sheets, update gate, lock, push messages), fetched apart
  * in the web build: the sign-in screen of a first visit needs none of it to be drawn.
  */
-export function loadAppLayers(): Promise<AppLayers> {
-  return (pending ??= import('./AppLayers').then(
-    (layers) => (loaded = layers),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  ));
-}
+export const loadAppLayers: () => Promise<AppLayers> = loadOnce(() =>
+  import('./AppLayers').then((layers) => (loaded = layers)),
+);
 
 const retryMs = 3_000;
 
