@@ -27,9 +27,9 @@ const keys = [
 ];
 
 describe('translation table', () => {
-  it('holds exactly these keys, distinct and in this order', () => {
+  it('begins with exactly these keys, distinct and in this order', () => {
     expect(new Set(keys).size).toBe(keys.length);
-    expect(Object.keys(translations)).toEqual(keys);
+    expect(Object.keys(translations).slice(0, keys.length)).toEqual(keys);
   });
 
   it('translates every key into Hindi, Arabic and Spanish', () => {

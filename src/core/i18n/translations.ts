@@ -1,10 +1,10 @@
-import type { LanguageCode } from './languages';
+import { moreTexts } from './texts';
+import type { Translation } from './translationType';
 
-/** A text in every language but English, whose text is the key itself. */
-export type Translation = Readonly<Record<Exclude<LanguageCode, 'en'>, string>>;
+export type { Translation };
 
-/** Keyed by the English text exactly as the code writes it, punctuation included. */
-export const translations = {
+/** The account and navigation texts, in the order they were first written. */
+const firstTexts = {
   Language: { hi: 'भाषा', ar: 'اللغة', es: 'Idioma' },
   Account: { hi: 'खाता', ar: 'الحساب', es: 'Cuenta' },
   Add: { hi: 'जोड़ें', ar: 'إضافة', es: 'Añadir' },
@@ -222,6 +222,9 @@ export const translations = {
   Home: { hi: 'होम', ar: 'الرئيسية', es: 'Inicio' },
   Bookings: { hi: 'बुकिंग', ar: 'الحجوزات', es: 'Reservas' },
 } as const satisfies Readonly<Record<string, Translation>>;
+
+/** Keyed by the English text exactly as the code writes it, punctuation included. */
+export const translations = { ...firstTexts, ...moreTexts } as const;
 
 /** A text the app translates; one missing from the table does not compile. */
 export type TrKey = keyof typeof translations;
