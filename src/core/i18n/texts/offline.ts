@@ -19,5 +19,9 @@ export const offlineTexts = {
     ar: 'غير متصل — تُحفظ الإدخالات الجديدة على هذا الهاتف',
     es: 'Sin conexión: las entradas nuevas se guardan en este teléfono',
   },
-  'Updated {time}': { hi: '{time} पर अपडेट', ar: 'آخر تحديث {time}', es: 'Actualizado a las {time}' },
+  'Updated {time}': {
+    hi: '{time} पर अपडेट',
+    ar: 'آخر تحديث {time}',
+    es: 'Actualizado a las {time}',
+  },
 } as const satisfies Readonly<Record<string, Translation>>;
