@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
+import { EmptiedWhileLocked } from '@/features/lock/EmptiedWhileLocked';
 import { usePrefetchScreens } from '@/ui/lazyScreen';
 
 import { QueueBanner } from './QueueBanner';
@@ -20,7 +21,9 @@ export function AppShell() {
   const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>
-      <QueueBanner queue={c.queue} session={session} />
+      <EmptiedWhileLocked>
+        <QueueBanner queue={c.queue} session={session} />
+      </EmptiedWhileLocked>
       <Tabs
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true }}
