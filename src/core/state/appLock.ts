@@ -233,7 +233,7 @@ export function createAppLock(deps: {
         throw e;
       }
       pinDecided = true;
-      await forgetTries();
+      await locks.run(pinTriesLock, forgetTries);
       blockEndsSteady = null;
       update({ hasPin: true, locked: false, failures: 0, clearBlock: true, unreadable: false });
     },
@@ -269,7 +269,7 @@ export function createAppLock(deps: {
     async removePin() {
       await secrets.delete(pinHashKey);
       await secrets.delete(pinSaltKey);
-      await forgetTries();
+      await locks.run(pinTriesLock, forgetTries);
       pinDecided = true;
       blockEndsSteady = null;
       update({ hasPin: false, locked: false, failures: 0, clearBlock: true, unreadable: false });
