@@ -12,6 +12,7 @@ import {
 import type { Clock } from '@/platform/clock';
 import { LocalLocks } from '@/platform/localLocks';
 import { FakeClock } from '@/testing/fakeClock';
+import { FakeOtherTabs } from '@/testing/fakeOtherTabs';
 import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 /** A secure store whose writes and deletes of the named keys fail. */
@@ -322,6 +323,27 @@ describe('tabs sharing the tries', () => {
     await a!.check('0000');
     expect(await b!.check('1234')).toBe(false);
     expect(await a!.check('1234')).toBe(false);
+  });
+});
+
+describe('a PIN set or removed in another tab', () => {
+  it('locks this tab after a minute away once set there, and unlocks it once removed', async () => {
+    const browser = new FakeOtherTabs();
+    const secrets = new FakeSecretStore();
+    const clock = new FakeClock();
+    const locks = new LocalLocks();
+    const [here, there] = [0, 1].map(() =>
+      createAppLock({ secrets, clock, locks, tabs: browser.tab() }),
+    );
+    await Promise.all([loaded(here!), loaded(there!)]);
+    await there!.getState().setPin('1234');
+    here!.getState().didGoToBackground();
+    clock.advance(60_000);
+    here!.getState().didReturn();
+    expect(here!.getState().state.locked).toBe(true);
+
+    await there!.getState().removePin();
+    expect(here!.getState().state).toEqual(new LockState(true, false, false, 0, null));
   });
 });
 

@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Clock } from '@/platform/clock';
 import { appLocks, type Locks } from '@/platform/locks';
+import { otherTabs, type OtherTabs } from '@/platform/otherTabs';
 import type { SecretStore } from '@/platform/secretStore';
 import { secureRandomBytes } from '@/platform/secureRandom';
 
@@ -20,6 +21,9 @@ export const awayBeforeLockMs = 60_000;
 export const clockSlackMs = 2_000;
 /** Held while the stored tries are read and written, by every tab of the browser build. */
 export const pinTriesLock = 'pin-tries';
+/** What a tab tells the others when it has set or removed the PIN they share. */
+export const pinSetMessage = 'pin-set';
+export const pinRemovedMessage = 'pin-removed';
 const saltBytes = 16;
 
 export type LockStateChanges = {
@@ -123,10 +127,13 @@ export function createAppLock(deps: {
   clock: Clock;
   /** Shared by every copy of the app on this storage (browser tabs); the platform's by default. */
   locks?: Locks;
+  /** The app's other tabs in this browser; the platform's by default. */
+  tabs?: OtherTabs;
   randomBytes?: (n: number) => Uint8Array;
 }): AppLock {
   const { secrets, clock } = deps;
   const locks = deps.locks ?? appLocks;
+  const tabs = deps.tabs ?? otherTabs;
   const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const steadyNow = () => clock.steady?.() ?? null;
   let backgroundedAt: { wall: number; steady: number | null } | null = null;
@@ -236,6 +243,7 @@ export function createAppLock(deps: {
       await locks.run(pinTriesLock, forgetTries);
       blockEndsSteady = null;
       update({ hasPin: true, locked: false, failures: 0, clearBlock: true, unreadable: false });
+      tabs.tell(pinSetMessage);
     },
 
     // Tabs take turns, so between them they never get more tries than one tab would.
@@ -273,6 +281,7 @@ export function createAppLock(deps: {
       pinDecided = true;
       blockEndsSteady = null;
       update({ hasPin: false, locked: false, failures: 0, clearBlock: true, unreadable: false });
+      tabs.tell(pinRemovedMessage);
     },
 
     retryLoad: () => load(),
@@ -336,6 +345,19 @@ export function createAppLock(deps: {
     });
   }
   void load();
+
+  // The PIN is one for every tab: a tab open before it was set locks after a minute away too,
+  // and one left locked when it was removed (with "Forgot PIN? Sign out") no longer asks for it.
+  tabs.listen((message) => {
+    if (message === pinSetMessage) {
+      pinDecided = true;
+      update({ hasPin: true, unreadable: false });
+    } else if (message === pinRemovedMessage) {
+      pinDecided = true;
+      blockEndsSteady = null;
+      update({ hasPin: false, locked: false, failures: 0, clearBlock: true, unreadable: false });
+    }
+  });
 
   return store;
 }
