@@ -140,7 +140,8 @@ export function createAppLock(deps: {
   // Where the steady clock stands when the block in the state ends, so that setting the clock
   // forward cannot end it early.
   let blockEndsSteady: number | null = null;
-  // Set once setPin or removePin has finished, so a slower first load cannot undo what they did.
+  // Set once the PIN was set or removed, here or in another tab, so a slower first load cannot
+  // undo it.
   let pinDecided = false;
 
   // An unreadable store counts as holding nothing.
