@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
+import { EmptiedWhileLocked } from '@/features/lock/EmptiedWhileLocked';
 
 import { OfflineBar } from './OfflineBar';
 import { QueueBanner } from './QueueBanner';
@@ -22,7 +23,9 @@ export function AppShell() {
   const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>
-      <QueueBanner queue={c.queue} session={session} />
+      <EmptiedWhileLocked>
+        <QueueBanner queue={c.queue} session={session} />
+      </EmptiedWhileLocked>
       <Tabs
         tabBar={(props) => (
           <>
