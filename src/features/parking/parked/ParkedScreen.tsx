@@ -22,6 +22,7 @@ import {
 } from './filterParked';
 import { OfflineNotice } from './OfflineNotice';
 import { ParkedSearchField } from './ParkedSearchField';
+import { ScanTicketAction } from './ScanTicketAction';
 import { placeNames } from './placeNames';
 import { queuedMatches } from './queuedRows';
 import { offlineNow, usePending } from './useParkedExtras';
@@ -182,6 +183,7 @@ const ParkedHeader = memo(function ParkedHeader() {
   return (
     <Appbar.Header>
       <Appbar.Content title="Parked vehicles" />
+      <ScanTicketAction />
     </Appbar.Header>
   );
 });
