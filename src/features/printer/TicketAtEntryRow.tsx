@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { useTr } from '@/core/i18n/useTr';
@@ -12,7 +12,7 @@ import { showError } from '@/ui/toast';
 /** The switch that has every entry print its ticket; the whole row is the target. */
 export function TicketAtEntryRow() {
   const tr = useTr();
-  const { app } = useAppTheme();
+  const { app, colors } = useAppTheme();
   const store = ticketAtEntry(useContainer().services.prefs);
   const on = useStore(store, (s) => s.on);
   const toggle = () => void store.getState().set(!on).catch(showError);
@@ -34,9 +34,23 @@ export function TicketAtEntryRow() {
               {tr('Each new entry prints its ticket on the chosen printer.')}
             </Text>
           </View>
-          {/* Drawn only: the row above takes the tap and carries the state. */}
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Switch value={on} />
+          {/* Drawn only, not a control of its own: the row takes the tap and carries the state. */}
+          <View
+            style={[
+              styles.track,
+              on
+                ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+            ]}
+          >
+            <View
+              style={[
+                styles.thumb,
+                on
+                  ? { backgroundColor: colors.onPrimary, alignSelf: 'flex-end' }
+                  : { backgroundColor: colors.outline, transform: [{ scale: 0.67 }] },
+              ]}
+            />
           </View>
         </View>
       </TouchableRipple>
@@ -54,4 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1, gap: 2 },
+  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, padding: 2 },
+  thumb: { width: 24, height: 24, borderRadius: 12 },
 });
