@@ -96,7 +96,8 @@ describe('the entry ticket and its scan at the exit, in Chromium at phone size',
     await page.getByTestId('tab-More').click();
     await page.getByTestId('tile-Language').click();
     await page.getByTestId('language-ar').click();
-    await page.getByText('امسح التذكرة').waitFor();
+    await page.getByTestId('language-ar').waitFor({ state: 'detached' });
+    await page.getByTestId('tile-Scan ticket').getByText('امسح التذكرة').scrollIntoViewIfNeeded();
     await checkScreen(page, 'ticket-more-arabic');
     await scanCode(page, 'tile-Scan ticket', 'PARK-99999');
     await dialog.getByText('التذكرة PARK-99999 غير موجودة').waitFor();
