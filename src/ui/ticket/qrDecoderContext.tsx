@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import { qrDecoder } from '@/platform/qrDecoder';
 import type { QrDecoder } from '@/platform/qrDecoder';
 
-/** The decoder the ticket scan reads photos with; tests put a fake in place of the platform's. */
-export const QrDecoderContext = createContext<QrDecoder>(qrDecoder);
+/** A decoder in place of the platform's (tests give a fake); null for the platform's own. */
+export const QrDecoderContext = createContext<QrDecoder | null>(null);
 
-export function useQrDecoder(): QrDecoder {
+export function useQrDecoder(): QrDecoder | null {
   return useContext(QrDecoderContext);
 }

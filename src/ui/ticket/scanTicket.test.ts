@@ -32,7 +32,7 @@ function run(
   const errors: string[] = [];
   const decoder = new FakeQrDecoder(read);
   const outcome = scanTicket({
-    photoSource: new FakePhotoSource(options.camera === undefined ? photo : options.camera),
+    photo: new FakePhotoSource(options.camera === undefined ? photo : options.camera).takePhoto(),
     decoder,
     activeList: options.active ?? (async () => list),
     seenParked: (t) => (options.seen ?? []).includes(t),
@@ -93,7 +93,7 @@ describe('scanTicket', () => {
     let shown = true;
     const errors: string[] = [];
     const result = await scanTicket({
-      photoSource: new FakePhotoSource(photo),
+      photo: Promise.resolve(photo),
       decoder: {
         decode: async () => {
           shown = false;

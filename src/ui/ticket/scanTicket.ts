@@ -1,7 +1,6 @@
 import { failureMessage } from '@/core/api/apiException';
 import { trText } from '@/core/i18n/trText';
 import type { Parked } from '@/core/models/parked';
-import type { PhotoSource } from '@/platform/photoSource';
 import type { QrDecoder } from '@/platform/qrDecoder';
 import { cameraUnavailableMessage } from '@/ui/plate/scanPlate';
 import { showError } from '@/ui/toast';
@@ -10,7 +9,8 @@ export const noTicketMessage =
   'No ticket code found in that photo. Hold the code flat and close, then try again.';
 
 export type ScanTicketDeps = {
-  readonly photoSource: PhotoSource;
+  /** The camera's photo, already asked for within the user's tap; null when it was closed. */
+  readonly photo: Promise<Uint8Array | null>;
   readonly decoder: QrDecoder;
   /** The vehicles parked now, as the server lists them. */
   readonly activeList: () => Promise<readonly Parked[]>;
@@ -29,7 +29,7 @@ export type TicketScan =
 const sameTicket = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
 /**
- * Photographs a ticket, reads its QR code and looks the ticket up among the vehicles parked now.
+ * Reads the QR code of a ticket's photo and looks the ticket up among the vehicles parked now.
  * Ends with the outcome, or null after a failure already shown as a toast (or when the camera
  * was closed, or the screen left). Never throws.
  */
@@ -37,8 +37,7 @@ export async function scanTicket(deps: ScanTicketDeps): Promise<TicketScan | nul
   const { isShown, showError: toastError = showError } = deps;
   let photo: Uint8Array | null;
   try {
-    // Called before any await: the browser opens its chooser only within the user's tap.
-    photo = await deps.photoSource.takePhoto();
+    photo = await deps.photo;
   } catch {
     if (isShown()) toastError(cameraUnavailableMessage);
     return null;

@@ -1,32 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import { live } from '@/core/state/liveQueries';
-import type { AppContainer } from '@/core/state/container';
 import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { useShown } from '@/ui/useShown';
 
 import { useQrDecoder } from './qrDecoderContext';
-import { scanTicket } from './scanTicket';
-import { seenTickets } from './seenTickets';
+import { loadTicketScanCode as loadRun } from './ticketScanCode';
 
 /** A scanned ticket of no car parked now. */
 export type MissingTicket = { readonly ticket: string; readonly checkedOut: boolean };
-
-/**
- * The list fresh from the server, so a car checked out on another phone is not offered; the list
- * held already when the server cannot be reached.
- */
-async function activeNow(c: AppContainer) {
-  const query = live.active(c);
-  try {
-    return await c.queryClient.fetchQuery({ ...query, staleTime: 0, retry: false });
-  } catch (failure) {
-    const held = c.queryClient.getQueryData(query.queryKey);
-    if (held !== undefined) return held;
-    throw failure;
-  }
-}
 
 /**
  * "Scan ticket" for the calling screen: opens the vehicle sheet of the car the ticket belongs to,
@@ -34,23 +16,40 @@ async function activeNow(c: AppContainer) {
  */
 export function useTicketScan() {
   const c = useContainer();
-  const decoder = useQrDecoder();
+  const given = useQrDecoder();
   const shown = useShown();
   const [missing, setMissing] = useState<MissingTicket | null>(null);
-  const seen = seenTickets(c);
+
+  // Tickets are remembered from the parked lists that arrive while such a screen is drawn.
+  useEffect(() => {
+    loadRun()
+      .then((run) => run.seenTickets(c))
+      .catch(() => {});
+  }, [c]);
 
   const scan = useCallback(async () => {
-    const found = await scanTicket({
-      photoSource: c.services.photoSource,
-      decoder,
-      activeList: () => activeNow(c),
-      seenParked: seen,
+    // The camera (in the browser, the file chooser) must open within the tap; the reading code
+    // arrives meanwhile.
+    const photo = c.services.photoSource.takePhoto();
+    photo.catch(() => {});
+    let run: Awaited<ReturnType<typeof loadRun>>;
+    try {
+      run = await loadRun();
+    } catch {
+      // Without the code nothing can be read; the camera's answer is dropped.
+      return;
+    }
+    const found = await run.scanTicket({
+      photo,
+      decoder: given ?? run.platformQrDecoder,
+      activeList: () => run.activeNow(c),
+      seenParked: run.seenTickets(c),
       isShown: () => shown.current,
     });
     if (found === null) return;
     if ('parked' in found) void showVehicleSheet(found.parked);
     else setMissing(found);
-  }, [c, decoder, seen, shown]);
+  }, [c, given, shown]);
 
   const dismiss = useCallback(() => setMissing(null), []);
   return { scan, missing, dismiss };
