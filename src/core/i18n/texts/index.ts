@@ -1,5 +1,9 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
+import type { Translation } from '../translationType';
 import { offlineTexts } from './offline';
+import { ticketTexts } from './ticket';
 
-export const moreTexts = { ...offlineTexts } as const;
+export const moreTexts = { ...offlineTexts, ...ticketTexts } as const satisfies Readonly<
+  Record<string, Translation>
+>;
