@@ -72,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
   };
   return withPush(withBluetoothPrinting(app), {

@@ -107,12 +107,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: a promise nobody awaits or catches, or one handed where nothing
+    // waits for it (an `onPress`), loses its failure. The `no-unsafe-*` family stays off: its
+    // findings are the `any` of JSON and test-library queries, which the records' `fromJson`
+    // already checks.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+      '@typescript-eslint/no-array-delete': 'error',
+      '@typescript-eslint/no-implied-eval': 'error',
+    },
+  },
+  {
     // The app writes no log of its own beyond push's one debug line, so no secret reaches one.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
   },
   {
-    ignores: ['dist/*', 'dist-bench/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-bench/*', '.expo/*', 'expo-env.d.ts', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
 ]);

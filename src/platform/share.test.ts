@@ -9,7 +9,7 @@ class FakeBrowser implements ShareBrowser {
   readonly copied: string[] = [];
   readonly downloads: File[] = [];
   /** What the share sheet rejects with, if anything. */
-  refusal: unknown = null;
+  refusal: DOMException | null = null;
   readonly navigator: ShareBrowser['navigator'];
 
   constructor(has: { share?: boolean; files?: boolean; clipboard?: boolean }) {

@@ -122,8 +122,8 @@ export function SheetModal({
       // Announced as a slider the sheet would hold its buttons inside another control; it is a
       // plain region, and the drag handle only decorates it.
       accessible={false}
-      accessibilityRole={null as never}
-      accessibilityLabel={null as never}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={sheet.handle ? handle : null}
       backgroundComponent={background}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}

@@ -31,7 +31,8 @@ function heldWrites(inner: Preferences) {
         held.push({
           key,
           value,
-          finish: (fail) => (fail ? reject(fail) : inner.setString(key, value).then(resolve)),
+          finish: (fail) =>
+            fail ? reject(fail) : void inner.setString(key, value).then(resolve, reject),
         });
       }),
   };

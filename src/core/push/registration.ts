@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { Repository } from '@/core/api/repository';
 import type { Preferences } from '@/platform/preferences';
 
@@ -43,7 +45,7 @@ export async function unregisterPush(
   }
 }
 
-const routes: ReadonlyMap<string, string> = new Map([
+const routes: ReadonlyMap<string, Href> = new Map<string, Href>([
   ['reservation', '/bookings'],
   ['retrieval', '/parked'],
   ['overstay', '/parked'],
@@ -51,8 +53,8 @@ const routes: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The tab a push message points at, from its "type". */
-export function routeForPush(data: Record<string, unknown>): string {
+export function routeForPush(data: Record<string, unknown>): Href {
   const type = data.type;
-  const key = type === undefined || type === null ? '' : String(type);
+  const key = typeof type === 'string' || typeof type === 'number' ? String(type) : '';
   return routes.get(key) ?? '/home';
 }

@@ -26,7 +26,7 @@ async function container(makeRepository: (s: Session) => Repository, prefs?: Pre
 /** A server answering only the account, with the given reply members. */
 function accountServer(me: Record<string, unknown>) {
   return {
-    me: async () => Me.fromJson({ user: { name: 'Asha' }, ...me } as never),
+    me: async () => Me.fromJson({ user: { name: 'Asha' }, ...me }),
   } as unknown as Repository;
 }
 

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { ReportMeta } from '@/core/models/report';
 
 /**
@@ -8,7 +10,7 @@ import type { ReportMeta } from '@/core/models/report';
 export class ReportHandoff {
   private held: ReportMeta | null = null;
 
-  open(meta: ReportMeta): string {
+  open(meta: ReportMeta): Href {
     this.held = meta;
     return `/reports/${encodeURIComponent(meta.key)}`;
   }

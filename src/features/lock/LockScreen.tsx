@@ -104,7 +104,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
           <Button
             mode="contained"
             testID="lock-retry"
-            onPress={retry}
+            onPress={() => void retry()}
             loading={retrying}
             disabled={retrying || leaving}
             buttonColor={lockColors.accent}
@@ -126,7 +126,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
       <Button
         mode="text"
         testID="lock-forgot"
-        onPress={forgot}
+        onPress={() => void forgot()}
         disabled={leaving}
         loading={leaving}
         style={styles.forgot}

@@ -135,13 +135,13 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
         {rows.map((row) => (
           <View key={row[0]} style={styles.row}>
             {row.map((d) => (
-              <DigitKey key={d} digit={d} onPress={tap} />
+              <DigitKey key={d} digit={d} onPress={(digit) => void tap(digit)} />
             ))}
           </View>
         ))}
         <View style={styles.row}>
           <View style={styles.key} />
-          <DigitKey digit="0" onPress={tap} />
+          <DigitKey digit="0" onPress={(digit) => void tap(digit)} />
           <Tooltip title="Delete">
             <IconButton
               testID="pin-delete"

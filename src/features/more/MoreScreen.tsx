@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function MoreScreen() {
       isShown: () => shown.current,
       openSheet: showVehicleSheet,
       offerEntry: (plate) => new Promise((answer) => setNotParked({ plate, answer })),
-      startEntry: (href) => router.push(href as Href),
+      startEntry: (href) => router.push(href),
       showError,
     }).catch(showError);
 

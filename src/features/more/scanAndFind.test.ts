@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
@@ -9,7 +11,7 @@ function world(plate: string | null, repo: Repository, answer = true) {
   const seen = {
     sheet: [] as string[],
     offered: [] as string[],
-    entry: [] as string[],
+    entry: [] as Href[],
     errors: [] as string[],
   };
   const deps: ScanAndFindDeps = {

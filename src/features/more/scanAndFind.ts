@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { ApiException } from '@/core/api/apiException';
 import type { Parked } from '@/core/models/parked';
 import type { Repository } from '@/core/api/repository';
@@ -9,12 +11,12 @@ export type ScanAndFindDeps = {
   readonly openSheet: (parked: Parked) => Promise<void>;
   /** Asks whether to start an entry for a plate that is not parked; true for "New entry". */
   readonly offerEntry: (plate: string) => Promise<boolean>;
-  readonly startEntry: (href: string) => void;
+  readonly startEntry: (href: Href) => void;
   readonly showError: (message: string) => void;
 };
 
 /** The entry screen's address for a plate, encoded as a query component (a space as "+"). */
-export function entryHref(plate: string): string {
+export function entryHref(plate: string): Href {
   return `/entry?plate=${encodeURIComponent(plate).replace(/%20/g, '+')}`;
 }
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
@@ -31,7 +31,7 @@ export function ReportsScreen() {
   const catalog = useQuery({ ...reportCatalogQuery(c), enabled: signedIn });
   const retry = () =>
     void c.queryClient.invalidateQueries({ queryKey: reportCatalogQuery(c).queryKey });
-  const openReport = (meta: ReportMeta) => router.push(c.reports.open(meta) as Href);
+  const openReport = (meta: ReportMeta) => router.push(c.reports.open(meta));
 
   let content;
   const view = loadView(catalog);

@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { foregroundText } from '@/core/push/foregroundMessage';
 import { routeForPush } from '@/core/push/registration';
 
-export type PushSnack = { readonly text: string; readonly route: string };
+export type PushSnack = { readonly text: string; readonly route: Href };
 
 /** The snack bar of a message that arrived while the app is open; null when none is shown. */
 export const pushSnack = createStore<{ snack: PushSnack | null; hostShown: boolean }>()(() => ({
@@ -12,8 +12,8 @@ export const pushSnack = createStore<{ snack: PushSnack | null; hostShown: boole
   hostShown: false,
 }));
 
-export function openPushRoute(route: string): void {
-  router.replace(route as Href);
+export function openPushRoute(route: Href): void {
+  router.replace(route);
 }
 
 /** What start-up hands to the push service. */

@@ -88,12 +88,15 @@ function concat(chunks: readonly Uint8Array[]): Uint8Array {
 // Node and the phone name certificate faults in the error's code or text; browsers do not.
 const CERTIFICATE = /cert|SSLHandshake/i;
 
+const said = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
 function failureKind(e: unknown): 'connectionError' | 'badCertificate' | 'redirect' {
   const cause = (e as { cause?: unknown } | null)?.cause;
   const words = [e, cause]
     .map((x) => {
       const o = x as { code?: unknown; message?: unknown } | null;
-      return `${String(o?.code ?? '')} ${String(o?.message ?? '')}`;
+      return `${said(o?.code)} ${said(o?.message)}`;
     })
     .join(' ');
   // A loop of moves: undici says "redirect count exceeded", OkHttp "Too many follow-up requests".
