@@ -132,6 +132,14 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
   },
   {
-    ignores: ['dist/*', 'dist-bench/*', '.expo/*', 'expo-env.d.ts', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      '.expo/*',
+      'expo-env.d.ts',
+      '.tmp/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+    ],
   },
 ]);
