@@ -1,5 +1,7 @@
 // Test support for the business screens: a container signed in to the demo, whose answers come
 // at once (render it with `renderInApp`).
+import type { QueryClient } from '@tanstack/react-query';
+
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
 import { createContainer, type AppContainer } from '@/core/state/container';
@@ -30,13 +32,19 @@ export async function demoWorld(
   return { container, demo, clock };
 }
 
+/** Queries fail at their first failed try; the container's other defaults stay. */
+export function withoutRetries(client: QueryClient): void {
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
+}
+
 /** `wrap` may stand in front of the demo (to fail or hold back an operation). */
 export async function screenWorld(
   wrap: (demo: DemoRepository) => Repository = (demo) => demo,
 ): Promise<ScreenWorld> {
   const world = await demoWorld(wrap);
   // A failed load is shown at once instead of after the container's retries.
-  world.container.queryClient.setDefaultOptions({ queries: { retry: false } });
+  withoutRetries(world.container.queryClient);
   return world;
 }
 

@@ -112,7 +112,9 @@ export function createContainer(services: PlatformServices): AppContainer {
         refetchOnWindowFocus: false,
         networkMode: 'always',
       },
-      mutations: { networkMode: 'always' },
+      // A settled action is read only through its own `useMutation`, which holds it while shown;
+      // nothing is kept for five minutes after, and no timer outlives the screen.
+      mutations: { networkMode: 'always', gcTime: 0 },
     },
   });
   // Live values carry their own lifetimes; one seeded by hand (the account across a server move)

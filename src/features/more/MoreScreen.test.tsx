@@ -13,8 +13,6 @@ import { MoreScreen } from './MoreScreen';
 import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-
 beforeAll(loadIconFont);
 afterEach(clearToast);
 

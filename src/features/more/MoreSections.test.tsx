@@ -10,8 +10,6 @@ import { loadIconFont, renderInApp } from '@/testing/render';
 import { versionLine } from './appVersion';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-
 beforeAll(loadIconFont);
 
 /** The demo account with some permissions changed, or an account that never arrives. */

@@ -13,6 +13,7 @@ import { FakeClock } from '@/testing/fakeClock';
 import { FakePhotoSource } from '@/testing/fakePhotoSource';
 import { InApp, renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
+import { withoutRetries } from '@/testing/screenWorld';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 import { toaster } from '@/ui/toast';
 
@@ -22,8 +23,6 @@ import { EntryRoute } from './EntryRoute';
 import { EntryScreen } from './EntryScreen';
 
 // The library's own stand-in: the real sheet needs worklets that jest does not build for it.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-
 const noWait = async () => {};
 
 /** The demo back end with the server out of reach for entries. */
@@ -51,7 +50,7 @@ async function signedIn(repo: DemoRepository): Promise<AppContainer> {
     makeRepository: () => repo,
   });
   // A failed catalog shows at once instead of after ten retries.
-  c.queryClient.setDefaultOptions({ queries: { retry: false } });
+  withoutRetries(c.queryClient);
   await c.session.getState().signIn(demoSession);
   return c;
 }

@@ -18,8 +18,6 @@ import { toaster } from '@/ui/toast';
 
 import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-
 beforeAll(() => loadIconFont());
 afterEach(() => act(() => toaster.dismiss()));
 

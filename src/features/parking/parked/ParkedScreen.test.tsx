@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiException } from '@/core/api/apiException';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
+import { withoutRetries } from '@/testing/screenWorld';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { toaster } from '@/ui/toast';
@@ -30,7 +31,7 @@ async function showScreen(options: { failActive?: number } = {}) {
     }),
   );
   // A failed load is shown at once instead of after the container's retries.
-  world.container.queryClient.setDefaultOptions({ queries: { retry: false } });
+  withoutRetries(world.container.queryClient);
   renderParking(world, <ParkedScreen />);
   await settle();
   if (!options.failActive) await waitFor(() => expect(screen.getByTestId('chip-all')).toBeTruthy());
