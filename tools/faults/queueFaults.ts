@@ -65,7 +65,8 @@ class Tab {
       tryRun: (name, work) => locks.tryRun(name, () => Promise.race([work(), this.died])),
     };
     const http = new HttpRepository(url, 'token', {
-      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 150 },
+      // Each wait longer than the trickle's 150 ms between bytes; the whole request 350 ms.
+      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 200 },
     });
     const repo = {
       enter: (d: EntryDraft, key?: string) => this.guard(() => http.enter(d, key)),

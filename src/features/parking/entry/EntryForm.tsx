@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
+import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
 import { thump } from '@/platform/haptics';
 import { PlateField } from '@/ui/plate/PlateField';
@@ -48,7 +49,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [success, setSuccess] = useState<EntrySuccess | null>(null);
   const [successShown, setSuccessShown] = useState(false);
   // Lives as long as the form: leaving it ends the entry's key.
-  const [keys] = useState(createEntryKeys);
+  const [keys] = useState(() => createEntryKeys(newEntryKey));
 
   // The first car park is chosen as soon as the form is drawn.
   const firstZone = catalog.zones[0]?.id ?? null;

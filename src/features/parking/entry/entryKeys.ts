@@ -1,5 +1,4 @@
 import type { EntryDraft } from '@/core/models/entryDraft';
-import { newEntryKey } from '@/core/state/entryKey';
 
 export type EntryKeys = {
   /** The key for sending this draft: the one of the last try while the draft is the same. */
@@ -13,7 +12,7 @@ export type EntryKeys = {
  * (a gateway time-out after the server made the parking) is answered with that parking. A
  * change of what is sent is another entry, with another key.
  */
-export function createEntryKeys(newKey: () => string = newEntryKey): EntryKeys {
+export function createEntryKeys(newKey: () => string): EntryKeys {
   let held: { sends: string; key: string } | null = null;
   return {
     keyFor(draft) {
