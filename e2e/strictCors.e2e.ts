@@ -28,10 +28,13 @@ describe('entries against a server with strict CORS', () => {
     return sends;
   }
 
-  async function park(page: Page, plate: string, slot: string) {
+  async function openEntry(page: Page, slot: string) {
     await page.getByTestId('entry-button').click();
     await atPath(page, '/entry');
     await page.getByTestId(slot).waitFor();
+  }
+
+  async function park(page: Page, plate: string, slot: string) {
     await page.getByTestId('plate-field').fill(plate);
     await page.getByTestId(slot).click();
     await page.getByTestId('submit-entry').click();
@@ -67,13 +70,12 @@ describe('entries against a server with strict CORS', () => {
     await signInTo(page, world.server.url, staff);
     await atPath(page, '/home');
 
+    await openEntry(page, 'slot-4');
     const first = await park(page, 'KA07 SC 1001', 'slot-4');
     await first.getByText('Vehicle parked', { exact: true }).waitFor();
     await settled(page, 'entry-success');
     await page.getByTestId('add-another').click();
-    await page.getByTestId('slot-5').click();
-    await page.getByTestId('plate-field').fill('KA07 SC 1002');
-    await page.getByTestId('submit-entry').click();
+    await park(page, 'KA07 SC 1002', 'slot-5');
     await first.getByText('Vehicle parked', { exact: true }).waitFor();
 
     // The header was tried once and refused; from then on the key goes in the query.
@@ -96,6 +98,7 @@ describe('entries against a server with strict CORS', () => {
     const sends = entrySends(page);
     await signInTo(page, world.server.url, staff);
     await atPath(page, '/home');
+    await openEntry(page, 'slot-6');
     const port = Number(new URL(world.server.url).port);
     await world.server.sandbox.close();
     try {
