@@ -60,6 +60,12 @@ export function serverIdentity(address: string): string {
   return `${p.scheme}://${p.host}${p.port === '' ? '' : `:${p.port}`}${p.path}`;
 }
 
+/** Scheme, host and port of an address, as `serverIdentity` reads them; null when it has none. */
+export function originOf(address: string): string | null {
+  const p = addressParts(address);
+  return p === null ? null : `${p.scheme}://${p.host}${p.port === '' ? '' : `:${p.port}`}`;
+}
+
 /** Whether two addresses name the same server. */
 export function sameServer(a: string, b: string): boolean {
   return serverIdentity(a) === serverIdentity(b);

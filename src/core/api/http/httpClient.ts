@@ -1,3 +1,4 @@
+import { originOf } from '@/core/config/server';
 import { corsBound } from '@/platform/crossOrigin';
 
 import { HttpFailure, type HttpResponse } from './httpFailure';
@@ -144,13 +145,8 @@ function moved(asked: URL, response: Response): boolean {
   if (response.type === 'opaqueredirect') return true;
   if (response.status >= 300 && response.status <= 399 && response.status !== 304) return true;
   if (!response.url) return false;
-  let got: URL;
-  try {
-    got = new URL(response.url);
-  } catch {
-    return true;
-  }
-  return got.origin !== asked.origin || (asked.protocol === 'https:' && got.protocol !== 'https:');
+  const got = originOf(response.url);
+  return got === null || got !== originOf(asked.href);
 }
 
 // A connection the server (or a proxy) closed while it sat idle between two requests: the next
@@ -244,7 +240,8 @@ export class HttpClient {
   async request(req: HttpRequest): Promise<HttpResponse> {
     const url = parsedUrl(this.baseUrl + req.path + queryString(req.query));
     const key = req.idempotencyKey;
-    const keyInQuery = key !== undefined && this.corsBound && keyHeaderRefused.has(url.origin);
+    const origin = originOf(url.href) ?? url.href;
+    const keyInQuery = key !== undefined && this.corsBound && keyHeaderRefused.has(origin);
     try {
       return await this.attempt(req, keyInQuery);
     } catch (e) {
@@ -257,11 +254,11 @@ export class HttpClient {
       if (key !== undefined && this.corsBound && !keyInQuery) {
         const reply = await this.attempt(req, true).catch((again: unknown) => {
           if (again instanceof HttpFailure && again.response !== null) {
-            keyHeaderRefused.add(url.origin);
+            keyHeaderRefused.add(origin);
           }
           throw again;
         });
-        keyHeaderRefused.add(url.origin);
+        keyHeaderRefused.add(origin);
         return reply;
       }
       // Tried once more at once on a fresh connection, when a repeat can do no harm.
