@@ -56,6 +56,8 @@ export interface FaultServer {
   readonly refused: Set<string>;
   /** Entry requests received, by bearer token. */
   readonly tokens: Map<string, number>;
+  /** Trickling answers the phone gave up on before their last byte. */
+  trickleCutShort(): number;
   close(): Promise<void>;
 }
 
@@ -78,6 +80,7 @@ export async function startFaultServer(options: {
   const refused = new Set<string>();
   const tokens = new Map<string, number>();
   let resent = 0;
+  let cutShort = 0;
 
   const make = (key: string | undefined, plate: string) => {
     const earlier = key === undefined ? undefined : byKey.get(key);
@@ -181,6 +184,7 @@ export async function startFaultServer(options: {
           });
           let at = 0;
           const drip = () => {
+            if (res.destroyed && at < reply.length) cutShort += 1;
             if (res.destroyed || at >= reply.length) return void res.end();
             res.write(reply.slice(at, at + 1));
             at += 1;
@@ -211,6 +215,7 @@ export async function startFaultServer(options: {
     tokens,
     requests: () => count,
     resentAfterAnswer: () => resent,
+    trickleCutShort: () => cutShort,
     whenRequests: (n) =>
       n <= count ? Promise.resolve() : new Promise((resolve) => waiters.push({ n, resolve })),
     setFaults(k, r) {

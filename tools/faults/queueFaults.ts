@@ -23,6 +23,8 @@ export type FaultReport = {
   readonly resentAfterAnswer: number;
   readonly kills: number;
   readonly runs: number;
+  /** Trickling answers ended by the request's deadline before their last byte. */
+  readonly trickleCutShort: number;
   readonly struck: Readonly<Partial<Record<FaultKind, number>>>;
 };
 
@@ -183,6 +185,7 @@ export async function runQueueFaults(options: {
       resentAfterAnswer: server.resentAfterAnswer(),
       kills,
       runs,
+      trickleCutShort: server.trickleCutShort(),
       struck: Object.fromEntries(server.struck),
     };
   } finally {
@@ -200,6 +203,7 @@ export function describeReport(r: FaultReport): string {
   return (
     `${label}: ${r.queued} entries queued, ${r.lost} lost, ${r.createdTwice} created twice, ` +
     `${r.refused} refused, ${r.resentAfterAnswer} sent again after a clean answer; ` +
-    `${r.kills} kills, ${r.runs} sync calls; faults struck: ${struck}`
+    `${r.kills} kills, ${r.runs} sync calls; faults struck: ${struck}` +
+    (r.struck.trickle ? `; ${r.trickleCutShort} trickling answers ended by the deadline` : '')
   );
 }
