@@ -1,9 +1,12 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
+import { networkTexts } from './network';
 import { offlineTexts } from './offline';
 import { ticketTexts } from './ticket';
 
-export const moreTexts = { ...offlineTexts, ...ticketTexts } as const satisfies Readonly<
-  Record<string, Translation>
->;
+export const moreTexts = {
+  ...offlineTexts,
+  ...ticketTexts,
+  ...networkTexts,
+} as const satisfies Readonly<Record<string, Translation>>;
