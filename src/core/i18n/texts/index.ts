@@ -1,5 +1,10 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
+import { commonTexts } from './common';
+import { messageTexts } from './messages';
 
-export const moreTexts = {} as const satisfies Readonly<Record<string, Translation>>;
+export const moreTexts = {
+  ...messageTexts,
+  ...commonTexts,
+} as const satisfies Readonly<Record<string, Translation>>;
