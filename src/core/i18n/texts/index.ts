@@ -2,9 +2,11 @@
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
 import { commonTexts } from './common';
+import { homeTexts } from './home';
 import { messageTexts } from './messages';
 
 export const moreTexts = {
   ...messageTexts,
   ...commonTexts,
+  ...homeTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

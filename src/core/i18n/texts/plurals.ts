@@ -41,6 +41,57 @@ export const pluralTexts = {
       other: 'Espera {count} segundos.',
     },
   },
+  '{count} slots free': {
+    en: { one: '{count} slot free', other: '{count} slots free' },
+    hi: { one: '{count} स्लॉट खाली', other: '{count} स्लॉट खाली' },
+    ar: {
+      zero: 'لا أماكن شاغرة',
+      one: 'مكان واحد شاغر',
+      two: 'مكانان شاغران',
+      few: '{count} أماكن شاغرة',
+      many: '{count} مكانًا شاغرًا',
+      other: '{count} مكان شاغر',
+    },
+    es: {
+      one: '{count} plaza libre',
+      many: '{count} plazas libres',
+      other: '{count} plazas libres',
+    },
+  },
+  '{count} slots in total': {
+    en: { one: '{count} slot in total', other: '{count} slots in total' },
+    hi: { one: 'कुल {count} स्लॉट', other: 'कुल {count} स्लॉट' },
+    ar: {
+      zero: 'لا أماكن',
+      one: 'مكان واحد إجمالًا',
+      two: 'مكانان إجمالًا',
+      few: '{count} أماكن إجمالًا',
+      many: '{count} مكانًا إجمالًا',
+      other: '{count} مكان إجمالًا',
+    },
+    es: {
+      one: '{count} plaza en total',
+      many: '{count} plazas en total',
+      other: '{count} plazas en total',
+    },
+  },
+  '{used} of {count} slots': {
+    en: { one: '{used} of {count} slot', other: '{used} of {count} slots' },
+    hi: { one: '{count} में से {used} स्लॉट', other: '{count} में से {used} स्लॉट' },
+    ar: {
+      zero: '{used} من {count} مكان',
+      one: '{used} من مكان واحد',
+      two: '{used} من مكانين',
+      few: '{used} من {count} أماكن',
+      many: '{used} من {count} مكانًا',
+      other: '{used} من {count} مكان',
+    },
+    es: {
+      one: '{used} de {count} plaza',
+      many: '{used} de {count} plazas',
+      other: '{used} de {count} plazas',
+    },
+  },
 } as const satisfies Readonly<Record<string, PluralTranslation>>;
 
 export type PluralKey = keyof typeof pluralTexts;
