@@ -4,9 +4,11 @@ import type { Translation } from '../translationType';
 import { commonTexts } from './common';
 import { homeTexts } from './home';
 import { messageTexts } from './messages';
+import { parkingTexts } from './parking';
 
 export const moreTexts = {
   ...messageTexts,
   ...commonTexts,
   ...homeTexts,
+  ...parkingTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -7,6 +7,8 @@ import type { OfflineQueueState } from '@/core/state/offlineQueue';
 import { newEntryKey } from '@/core/state/entryKey';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
+import type { TrKey } from '@/core/i18n/translations';
+import { trText } from '@/core/i18n/trText';
 
 export type EntryForm = {
   readonly plate: string;
@@ -39,7 +41,8 @@ export type SubmitEntryDeps = {
   readonly newKey?: () => string;
 };
 
-export const notStoredMessage = 'The entry could not be saved on this phone. Please try again.';
+export const notStoredMessage =
+  'The entry could not be saved on this phone. Please try again.' satisfies TrKey;
 
 /** The parking the success sheet shows for an entry kept on the phone. */
 function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
@@ -99,7 +102,7 @@ export async function submitEntry(
         await deps.queue.add(queued, key);
       } catch {
         // Not stored: the form stays, and the attendant must not think the car is recorded.
-        throw new ApiException(notStoredMessage);
+        throw new ApiException(trText(notStoredMessage));
       }
       result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
     }
