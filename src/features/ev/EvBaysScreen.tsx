@@ -17,6 +17,7 @@ import { gloveTarget } from '@/ui/touch';
 
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
+import { useTr } from '@/core/i18n/useTr';
 
 const bottomRoom = 32;
 
@@ -35,6 +36,7 @@ function openBay(bay: Bay) {
 
 /** `EvScreen`: every bay with a charger, by car park, and what stands on it. */
 export function EvScreen() {
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -77,8 +79,10 @@ export function EvScreen() {
     content = (
       <EmptyState
         icon="ev-station"
-        title="No EV bays set up"
-        message="Mark a slot as having a charger in the web app (Parking setup > Slots) and it appears here."
+        title={tr('No EV bays set up')}
+        message={tr(
+          'Mark a slot as having a charger in the web app (Parking setup > Slots) and it appears here.',
+        )}
         style={styles.empty}
       />
     );
@@ -90,7 +94,7 @@ export function EvScreen() {
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
         <Appbar.BackAction onPress={leave} style={gloveTarget} testID="ev-back" />
-        <Appbar.Content title="EV charging bays" titleStyle={theme.app.appBar.titleStyle} />
+        <Appbar.Content title={tr('EV charging bays')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={[

@@ -1,14 +1,20 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
+import { bookingTexts } from './bookings';
 import { commonTexts } from './common';
+import { evTexts } from './ev';
 import { homeTexts } from './home';
 import { messageTexts } from './messages';
 import { parkingTexts } from './parking';
+import { passTexts } from './passes';
 
 export const moreTexts = {
   ...messageTexts,
   ...commonTexts,
   ...homeTexts,
   ...parkingTexts,
+  ...bookingTexts,
+  ...evTexts,
+  ...passTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -92,6 +92,49 @@ export const pluralTexts = {
       other: '{used} de {count} plazas',
     },
   },
+  '{count} days left': {
+    en: { one: '{count} day left', other: '{count} days left' },
+    hi: { one: '{count} दिन बाकी', other: '{count} दिन बाकी' },
+    ar: {
+      zero: 'لم يبقَ أي يوم',
+      one: 'بقي يوم واحد',
+      two: 'بقي يومان',
+      few: 'بقيت {count} أيام',
+      many: 'بقي {count} يومًا',
+      other: 'بقي {count} يوم',
+    },
+    es: { one: 'Queda {count} día', many: 'Quedan {count} días', other: 'Quedan {count} días' },
+  },
+  '{count} months': {
+    en: { one: '{count} month', other: '{count} months' },
+    hi: { one: '{count} महीना', other: '{count} महीने' },
+    ar: {
+      zero: '{count} شهر',
+      one: 'شهر واحد',
+      two: 'شهران',
+      few: '{count} أشهر',
+      many: '{count} شهرًا',
+      other: '{count} شهر',
+    },
+    es: { one: '{count} mes', many: '{count} meses', other: '{count} meses' },
+  },
+  'Expired {count} d ago': {
+    en: { one: 'Expired {count} d ago', other: 'Expired {count} d ago' },
+    hi: { one: '{count} दिन पहले खत्म', other: '{count} दिन पहले खत्म' },
+    ar: {
+      zero: 'انتهى اليوم',
+      one: 'انتهى منذ يوم',
+      two: 'انتهى منذ يومين',
+      few: 'انتهى منذ {count} أيام',
+      many: 'انتهى منذ {count} يومًا',
+      other: 'انتهى منذ {count} يوم',
+    },
+    es: {
+      one: 'Venció hace {count} día',
+      many: 'Venció hace {count} días',
+      other: 'Venció hace {count} días',
+    },
+  },
 } as const satisfies Readonly<Record<string, PluralTranslation>>;
 
 export type PluralKey = keyof typeof pluralTexts;
