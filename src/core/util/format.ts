@@ -58,9 +58,10 @@ export function stay(ms: number): string {
   const m = Math.trunc(ms / 60_000);
   const h = Math.trunc(ms / 3_600_000);
   if (m < 1) return trText('just now');
-  if (h < 1) return `${m} min`;
-  if (h < 24) return m % 60 !== 0 ? `${h} h ${m % 60} min` : `${h} h`;
-  return `${Math.trunc(h / 24)} d ${h % 24} h`;
+  if (h < 1) return trText('{m} min', { m });
+  if (h < 24)
+    return m % 60 !== 0 ? trText('{h} h {m} min', { h, m: m % 60 }) : trText('{h} h', { h });
+  return trText('{d} d {h} h', { d: Math.trunc(h / 24), h: h % 24 });
 }
 
 export function greeting(now: Date = new Date()): string {

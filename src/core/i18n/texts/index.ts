@@ -4,6 +4,7 @@ import type { Translation } from '../translationType';
 import { bookingTexts } from './bookings';
 import { commonTexts } from './common';
 import { evTexts } from './ev';
+import { expenseTexts } from './expenses';
 import { homeTexts } from './home';
 import { messageTexts } from './messages';
 import { parkingTexts } from './parking';
@@ -17,4 +18,5 @@ export const moreTexts = {
   ...bookingTexts,
   ...evTexts,
   ...passTexts,
+  ...expenseTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

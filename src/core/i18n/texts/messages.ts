@@ -90,4 +90,9 @@ export const messageTexts = {
   'Good morning': { hi: 'सुप्रभात', ar: 'صباح الخير', es: 'Buenos días' },
   'Good afternoon': { hi: 'नमस्कार', ar: 'مساء الخير', es: 'Buenas tardes' },
   'Good evening': { hi: 'शुभ संध्या', ar: 'مساء الخير', es: 'Buenas noches' },
+  '{m} min': { hi: '{m} मि.', ar: '{m} د', es: '{m} min' },
+  '{h} h {m} min': { hi: '{h} घं. {m} मि.', ar: '{h} س {m} د', es: '{h} h {m} min' },
+  '{h} h': { hi: '{h} घं.', ar: '{h} س', es: '{h} h' },
+  '{d} d {h} h': { hi: '{d} दि. {h} घं.', ar: '{d} ي {h} س', es: '{d} d {h} h' },
+  'Not signed in': { hi: 'साइन इन नहीं है', ar: 'لم تسجّل الدخول', es: 'No has iniciado sesión' },
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -135,6 +135,19 @@ export const pluralTexts = {
       other: 'Venció hace {count} días',
     },
   },
+  '{count} entries': {
+    en: { one: '{count} entry', other: '{count} entries' },
+    hi: { one: '{count} एंट्री', other: '{count} एंट्री' },
+    ar: {
+      zero: 'لا قيود',
+      one: 'قيد واحد',
+      two: 'قيدان',
+      few: '{count} قيود',
+      many: '{count} قيدًا',
+      other: '{count} قيد',
+    },
+    es: { one: '{count} registro', many: '{count} registros', other: '{count} registros' },
+  },
 } as const satisfies Readonly<Record<string, PluralTranslation>>;
 
 export type PluralKey = keyof typeof pluralTexts;
