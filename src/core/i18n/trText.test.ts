@@ -18,7 +18,7 @@ describe('trText', () => {
     ['ar', 'Sign in', 'تسجيل الدخول'],
     ['hi', 'Bookings', 'बुकिंग'],
     // not keys (a text that reaches it untyped): shown as written
-    ['es', 'New vehicle entry', 'New vehicle entry'],
+    ['es', 'New bicycle entry', 'New bicycle entry'],
     ['es', 'home', 'home'],
     ['ar', 'Home ', 'Home '],
     ['hi', 'Since Today 09:00 · cash ₹200', 'Since Today 09:00 · cash ₹200'],

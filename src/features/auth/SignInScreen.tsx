@@ -94,7 +94,7 @@ export function SignInScreen() {
   const forgotPassword = () => {
     const address = resetServer(server);
     if (address === null) {
-      showError(serverFirstMessage);
+      showError(tr(serverFirstMessage));
       return;
     }
     setReset({ server: address, email: email.trim() });
@@ -131,7 +131,7 @@ export function SignInScreen() {
             {brandName}
           </Text>
           <Text variant="bodyLarge" style={styles.tagline}>
-            Run your car park from your pocket.
+            {tr('Run your car park from your pocket.')}
           </Text>
         </LinearGradient>
 
@@ -140,7 +140,7 @@ export function SignInScreen() {
             {tr('Sign in')}
           </Text>
           <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
-            Use the email and password from your Kerbora account.
+            {tr('Use the email and password from your Kerbora account.')}
           </Text>
 
           {askServer ? (
@@ -152,7 +152,7 @@ export function SignInScreen() {
               error={errors.server === undefined ? undefined : trError(errors.server)}
               placeholder="parking.yourcompany.com"
               // Paper shows a placeholder only once the field is focused; the example stays in view.
-              hint="e.g. parking.yourcompany.com"
+              hint={tr('e.g. {example}', { example: 'parking.yourcompany.com' })}
               keyboardType="url"
               autoCapitalize="none"
               autoCorrect={false}
@@ -197,7 +197,7 @@ export function SignInScreen() {
               <TextInput.Icon
                 icon={passwordHidden ? 'eye' : 'eye-off'}
                 onPress={() => setPasswordHidden((h) => !h)}
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                accessibilityLabel={tr(passwordHidden ? 'Show password' : 'Hide password')}
                 style={gloveTarget}
               />
             }

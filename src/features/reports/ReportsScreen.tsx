@@ -20,6 +20,7 @@ import { Skeleton } from '@/ui/Skeleton';
 
 import { groupIcon, groupReports } from './reportRules';
 import { reportCatalogQuery } from './reportsQuery';
+import { trText } from '@/core/i18n/trText';
 
 /** `ReportsScreen`: the reports the server offers, by group. */
 export function ReportsScreen() {
@@ -47,8 +48,8 @@ export function ReportsScreen() {
     content = (
       <EmptyState
         icon="lock-outline"
-        title="No reports available"
-        message="Ask the owner to give you access to reports."
+        title={trText('No reports available')}
+        message={trText('Ask the owner to give you access to reports.')}
         style={styles.box}
       />
     );

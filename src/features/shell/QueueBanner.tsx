@@ -9,8 +9,8 @@ import { toneColors } from '@/core/theme/tones';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
 import { gloveButton } from '@/ui/touch';
-
-const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
+import { useTr } from '@/core/i18n/useTr';
+import { trCount, trText } from '@/core/i18n/trText';
 
 /**
  * The banner's sentence for a queue state, or null when there is nothing to say. Entries queued
@@ -19,8 +19,10 @@ const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
 export function bannerText(state: QueueState, session: Session | null = null): string | null {
   const [first, ...others] = state.failures;
   if (first !== undefined) {
-    const more = others.length > 0 ? ` (+${others.length} more)` : '';
-    return `${first.plate} could not be saved: ${first.message}${more}`;
+    const values = { plate: first.plate, reason: first.message, count: others.length };
+    return others.length > 0
+      ? trText('{plate} could not be saved: {reason} (+{count} more)', values)
+      : trText('{plate} could not be saved: {reason}', values);
   }
   if (state.pending.length === 0) return null;
   const live = session !== null && !session.demo ? session : null;
@@ -33,14 +35,16 @@ export function bannerText(state: QueueState, session: Session | null = null): s
       elsewhere.set(address, (elsewhere.get(address) ?? 0) + 1);
     }
   }
-  const parts = here > 0 ? [`${entries(here)} waiting to sync`] : [];
-  for (const [address, n] of elsewhere) parts.push(`${entries(n)} waiting for ${address}`);
+  const parts = here > 0 ? [trCount('{count} entries waiting to sync', here)] : [];
+  for (const [address, n] of elsewhere)
+    parts.push(trCount('{count} entries waiting for {address}', n, { address }));
   return parts.join('; ');
 }
 
 /** Entries waiting on the phone, or the server's refusals of them. */
 export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: Session | null }) {
   const state = useStore(queue);
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const { dark } = useAppTheme();
   const text = bannerText(state, session);
@@ -67,7 +71,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
           contentStyle={gloveButton}
           onPress={() => state.dismissFailures()}
         >
-          Dismiss
+          {tr('Dismiss')}
         </Button>
       ) : state.syncing ? (
         <ActivityIndicator testID="queue-syncing" size={18} color={tone.foreground} />
@@ -78,7 +82,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
           contentStyle={gloveButton}
           onPress={() => void state.sync()}
         >
-          Sync now
+          {tr('Sync now')}
         </Button>
       )}
     </View>

@@ -1,14 +1,17 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
+import { accountTexts } from './account';
 import { bookingTexts } from './bookings';
 import { commonTexts } from './common';
 import { evTexts } from './ev';
 import { expenseTexts } from './expenses';
 import { homeTexts } from './home';
+import { lockScreenTexts } from './lockScreens';
 import { messageTexts } from './messages';
 import { parkingTexts } from './parking';
 import { passTexts } from './passes';
+import { printerAndReportTexts } from './printerAndReports';
 
 export const moreTexts = {
   ...messageTexts,
@@ -19,4 +22,7 @@ export const moreTexts = {
   ...evTexts,
   ...passTexts,
   ...expenseTexts,
+  ...lockScreenTexts,
+  ...accountTexts,
+  ...printerAndReportTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -7,38 +7,44 @@ export type PluralTranslation = Readonly<
 
 // Keyed by the English sentence for many; `{count}` is the number as the app writes it.
 export const pluralTexts = {
-  '{count} tries left': {
-    en: { one: '{count} try left', other: '{count} tries left' },
-    hi: { one: '{count} कोशिश बाकी है', other: '{count} कोशिशें बाकी हैं' },
+  'Wrong PIN. {count} tries left.': {
+    en: { one: 'Wrong PIN. {count} try left.', other: 'Wrong PIN. {count} tries left.' },
+    hi: { one: 'गलत पिन। {count} कोशिश बाकी है।', other: 'गलत पिन। {count} कोशिशें बाकी हैं।' },
     ar: {
-      zero: 'لم تبقَ أي محاولة',
-      one: 'بقيت محاولة واحدة',
-      two: 'بقيت محاولتان',
-      few: 'بقيت {count} محاولات',
-      many: 'بقيت {count} محاولة',
-      other: 'بقيت {count} محاولة',
+      zero: 'رمز خاطئ. لم تبقَ أي محاولة.',
+      one: 'رمز خاطئ. بقيت محاولة واحدة.',
+      two: 'رمز خاطئ. بقيت محاولتان.',
+      few: 'رمز خاطئ. بقيت {count} محاولات.',
+      many: 'رمز خاطئ. بقيت {count} محاولة.',
+      other: 'رمز خاطئ. بقيت {count} محاولة.',
     },
     es: {
-      one: 'Queda {count} intento',
-      many: 'Quedan {count} intentos',
-      other: 'Quedan {count} intentos',
+      one: 'PIN incorrecto. Queda {count} intento.',
+      many: 'PIN incorrecto. Quedan {count} intentos.',
+      other: 'PIN incorrecto. Quedan {count} intentos.',
     },
   },
-  'Wait {count} seconds.': {
-    en: { one: 'Wait {count} second.', other: 'Wait {count} seconds.' },
-    hi: { one: '{count} सेकंड रुकें।', other: '{count} सेकंड रुकें।' },
+  'Too many tries. Wait {count} seconds.': {
+    en: {
+      one: 'Too many tries. Wait {count} second.',
+      other: 'Too many tries. Wait {count} seconds.',
+    },
+    hi: {
+      one: 'बहुत ज़्यादा कोशिशें। {count} सेकंड रुकें।',
+      other: 'बहुत ज़्यादा कोशिशें। {count} सेकंड रुकें।',
+    },
     ar: {
-      zero: 'انتظر لحظة.',
-      one: 'انتظر ثانية واحدة.',
-      two: 'انتظر ثانيتين.',
-      few: 'انتظر {count} ثوانٍ.',
-      many: 'انتظر {count} ثانية.',
-      other: 'انتظر {count} ثانية.',
+      zero: 'محاولات كثيرة جدًا. انتظر لحظة.',
+      one: 'محاولات كثيرة جدًا. انتظر ثانية واحدة.',
+      two: 'محاولات كثيرة جدًا. انتظر ثانيتين.',
+      few: 'محاولات كثيرة جدًا. انتظر {count} ثوانٍ.',
+      many: 'محاولات كثيرة جدًا. انتظر {count} ثانية.',
+      other: 'محاولات كثيرة جدًا. انتظر {count} ثانية.',
     },
     es: {
-      one: 'Espera {count} segundo.',
-      many: 'Espera {count} segundos.',
-      other: 'Espera {count} segundos.',
+      one: 'Demasiados intentos. Espera {count} segundo.',
+      many: 'Demasiados intentos. Espera {count} segundos.',
+      other: 'Demasiados intentos. Espera {count} segundos.',
     },
   },
   '{count} slots free': {
@@ -147,6 +153,49 @@ export const pluralTexts = {
       other: '{count} قيد',
     },
     es: { one: '{count} registro', many: '{count} registros', other: '{count} registros' },
+  },
+  '{count} entries waiting to sync': {
+    en: { one: '{count} entry waiting to sync', other: '{count} entries waiting to sync' },
+    hi: {
+      one: '{count} एंट्री सिंक होने का इंतज़ार कर रही है',
+      other: '{count} एंट्री सिंक होने का इंतज़ार कर रही हैं',
+    },
+    ar: {
+      zero: 'لا قيود بانتظار المزامنة',
+      one: 'قيد واحد بانتظار المزامنة',
+      two: 'قيدان بانتظار المزامنة',
+      few: '{count} قيود بانتظار المزامنة',
+      many: '{count} قيدًا بانتظار المزامنة',
+      other: '{count} قيد بانتظار المزامنة',
+    },
+    es: {
+      one: '{count} entrada pendiente de sincronizar',
+      many: '{count} entradas pendientes de sincronizar',
+      other: '{count} entradas pendientes de sincronizar',
+    },
+  },
+  '{count} entries waiting for {address}': {
+    en: {
+      one: '{count} entry waiting for {address}',
+      other: '{count} entries waiting for {address}',
+    },
+    hi: {
+      one: '{count} एंट्री {address} का इंतज़ार कर रही है',
+      other: '{count} एंट्री {address} का इंतज़ार कर रही हैं',
+    },
+    ar: {
+      zero: 'لا قيود بانتظار {address}',
+      one: 'قيد واحد بانتظار {address}',
+      two: 'قيدان بانتظار {address}',
+      few: '{count} قيود بانتظار {address}',
+      many: '{count} قيدًا بانتظار {address}',
+      other: '{count} قيد بانتظار {address}',
+    },
+    es: {
+      one: '{count} entrada pendiente para {address}',
+      many: '{count} entradas pendientes para {address}',
+      other: '{count} entradas pendientes para {address}',
+    },
   },
 } as const satisfies Readonly<Record<string, PluralTranslation>>;
 

@@ -53,19 +53,19 @@ describe('plural sentences', () => {
   });
 
   it.each([
-    ['en', 1, '1 try left'],
-    ['en', 3, '3 tries left'],
-    ['hi', 1, '1 कोशिश बाकी है'],
-    ['hi', 2, '2 कोशिशें बाकी हैं'],
-    ['ar', 1, 'بقيت محاولة واحدة'],
-    ['ar', 2, 'بقيت محاولتان'],
-    ['ar', 3, 'بقيت 3 محاولات'],
-    ['ar', 11, 'بقيت 11 محاولة'],
-    ['es', 1, 'Queda 1 intento'],
-    ['es', 4, 'Quedan 4 intentos'],
+    ['en', 1, 'Wrong PIN. 1 try left.'],
+    ['en', 3, 'Wrong PIN. 3 tries left.'],
+    ['hi', 1, 'गलत पिन। 1 कोशिश बाकी है।'],
+    ['hi', 2, 'गलत पिन। 2 कोशिशें बाकी हैं।'],
+    ['ar', 1, 'رمز خاطئ. بقيت محاولة واحدة.'],
+    ['ar', 2, 'رمز خاطئ. بقيت محاولتان.'],
+    ['ar', 3, 'رمز خاطئ. بقيت 3 محاولات.'],
+    ['ar', 11, 'رمز خاطئ. بقيت 11 محاولة.'],
+    ['es', 1, 'PIN incorrecto. Queda 1 intento.'],
+    ['es', 4, 'PIN incorrecto. Quedan 4 intentos.'],
   ] as const)('in %s, %d is %j', (code, n, expected) => {
     setCurrentLanguageCode(code);
-    expect(trCount('{count} tries left', n)).toBe(expected);
+    expect(trCount('Wrong PIN. {count} tries left.', n)).toBe(expected);
   });
 });
 
