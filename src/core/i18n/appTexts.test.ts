@@ -98,6 +98,9 @@ const asWritten = new Set([
   'GJ05 AB 1234',
 ]);
 
+// Parts whose texts are typed keys that they look up.
+const translatingParts = new Set(['Tile', 'TabTitlePage']);
+
 const isKey = (s: string) =>
   asWritten.has(s) ||
   Object.prototype.hasOwnProperty.call(translations, s) ||
@@ -110,8 +113,7 @@ function literalText(node: ts.Node): string | null {
   return null;
 }
 
-function untranslated(path: string): string[] {
-  const text = readFileSync(join(root, path), 'utf8');
+function untranslated(path: string, text = readFileSync(join(root, path), 'utf8')): string[] {
   const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];
@@ -126,8 +128,16 @@ function untranslated(path: string): string[] {
     if (ts.isJsxAttribute(node)) {
       if (unseenAttributes.has(node.name.getText())) return;
       const value = node.initializer && literalText(node.initializer);
-      if (value && looksLikeWord(value) && !isKey(value)) report(node, value);
+      // Only a part that looks its text up itself may be handed a key as written.
+      const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
+      const lookedUp = translatingParts.has(tag) ? isKey : (v: string) => asWritten.has(v);
+      if (value && looksLikeWord(value) && !lookedUp(value)) report(node, value);
       if (value) return;
+    }
+    // A success toast is shown as given.
+    if (ts.isPropertyAssignment(node) && node.name.getText() === 'success') {
+      const value = literalText(node.initializer);
+      if (value !== null) report(node, value);
     }
     // Errors thrown are for developers: the user sees the generic message instead.
     if (ts.isNewExpression(node) && /Error$/.test(node.expression.getText())) return;
@@ -153,31 +163,29 @@ describe('texts the app writes', () => {
   it('are all in the translation table, so none stays English', () => {
     const files = roots.flatMap(sourceFiles);
     expect(files.length).toBeGreaterThan(100);
-    expect(files.flatMap(untranslated)).toEqual([]);
+    expect(files.flatMap((f) => untranslated(f))).toEqual([]);
   });
 
-  it('flags a sentence, a word and a sentence with a value, and passes keys and code', () => {
-    const probe = (code: string) => {
-      const file = ts.createSourceFile('probe.tsx', code, ts.ScriptTarget.Latest, true);
-      const out: string[] = [];
-      const visit = (n: ts.Node) => {
-        const s = literalText(n);
-        if (s !== null && looksLikeWords(s) && !isKey(s)) out.push(s);
-        if (ts.isJsxText(n) && /[A-Za-z]/.test(n.text)) out.push(n.text.trim());
-        ts.forEachChild(n, visit);
-      };
-      visit(file);
-      return out;
-    };
-    expect(
-      probe(
-        `const a = 'The moon is up'; const b = 'Zebra'; const c = \`Slot \${n} is free\`; const d = <T>Done</T>;`,
-      ),
-    ).toEqual(['The moon is up', 'Zebra', 'Slot {} is free', 'Done']);
-    expect(
-      probe(
-        `const a = 'Cancel'; const b = 'chevron-left'; const c = 'EEE, d MMM yyyy'; const d = 'ev';`,
-      ),
-    ).toEqual([]);
+  it.each([
+    ["const a = 'The moon is up';", 'The moon is up'],
+    ["const b = 'Zebra';", 'Zebra'],
+    ['const c = `Slot ${n} is free`;', 'Slot {} is free'],
+    ['const d = <T>Done</T>;', 'Done'],
+    ['const e = <Appbar.Content title="Reports" />;', 'Reports'],
+    ["const f = { success: 'Pass created' };", 'Pass created'],
+  ])('flags %s', (code, text) => {
+    expect(untranslated('probe.tsx', code)).toEqual([`probe.tsx:1 ${text}`]);
+  });
+
+  it.each([
+    "const a = tr('Cancel');",
+    "const b = 'chevron-left';",
+    "const c = format(d, 'EEE, d MMM yyyy');",
+    'const d = <Tile title="Reports" icon="chart-box-outline" />;',
+    'const e = <F testID="date-picker-save" />;',
+    "switch (group) { case 'Financial': return 'cash-multiple'; }",
+    'const f = <TextInput.Affix text="kWh" />;',
+  ])('passes %s', (code) => {
+    expect(untranslated('probe.tsx', code)).toEqual([]);
   });
 });

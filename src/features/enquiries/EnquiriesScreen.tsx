@@ -69,7 +69,7 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title="Website enquiries">
+    <ListScreen title={tr('Website enquiries')}>
       <ChoiceChipRow
         choices={enquiryFilters.map((f) => ({ ...f, label: tr(f.label) }))}
         chosen={filter}

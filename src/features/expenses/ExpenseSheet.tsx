@@ -120,7 +120,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       />
       <View style={styles.gap} />
       <SheetField
-        label="Notes (optional)"
+        label={tr('Notes (optional)')}
         value={notes}
         onChangeText={setNotes}
         maxLength={notesLimit}

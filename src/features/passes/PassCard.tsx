@@ -34,7 +34,7 @@ export const PassCard = memo(function PassCard({ pass, now, launcher, onRenew }:
         <StatusChip label={chip.label} tone={chip.tone} dense testID={`pass-${pass.id}-status`} />
       </View>
       <Text variant="titleMedium" style={styles.name}>
-        {pass.name === '' ? 'No name' : pass.name}
+        {pass.name === '' ? tr('No name') : pass.name}
       </Text>
       <Text variant="bodySmall" style={muted}>
         {passPeriod(pass, now)}

@@ -71,7 +71,7 @@ export function ReportsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title="Reports" />
+      <BackAppBar title={trText('Reports')} />
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         testID="reports-list"

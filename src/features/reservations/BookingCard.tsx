@@ -38,7 +38,7 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
   const cancel = useServerAction({
     run: (repo) => repo.cancelReservation(booking.code),
     refreshLive: true,
-    success: 'Booking cancelled',
+    success: () => tr('Booking cancelled'),
   });
   const busy = checkIn.isPending || cancel.isPending;
 

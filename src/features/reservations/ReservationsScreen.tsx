@@ -84,7 +84,7 @@ export function ReservationsScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.Content title="Bookings" />
+        <Appbar.Content title={tr('Bookings')} />
       </Appbar.Header>
       <SegmentedButtons
         value={tab}

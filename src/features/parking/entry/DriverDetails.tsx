@@ -49,7 +49,7 @@ export const DriverDetails = memo(function DriverDetails({
       {shown ? (
         <View style={styles.fields}>
           <FormField
-            label="Name"
+            label={tr('Name')}
             value={name}
             onChangeText={onName}
             autoCapitalize="words"
@@ -57,7 +57,7 @@ export const DriverDetails = memo(function DriverDetails({
             testID="driver-name"
           />
           <FormField
-            label="Phone"
+            label={tr('Phone')}
             value={phone}
             onChangeText={onPhone}
             keyboardType="phone-pad"

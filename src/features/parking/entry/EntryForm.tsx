@@ -160,7 +160,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
 
         {types.length > 1 ? (
           <>
-            <SectionTitle form title="Vehicle type" />
+            <SectionTitle form title={trText('Vehicle type')} />
             <ChoiceChips choices={types} chosen={typeId} onPick={pickType} any testID="type" />
           </>
         ) : null}

@@ -109,7 +109,7 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
         ) : (
           <FieldButton
             icon="camera-outline"
-            label="Scan a plate"
+            label={trText('Scan a plate')}
             testID="parked-scan"
             onPress={() => void scanIntoField()}
           />

@@ -36,7 +36,7 @@ export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
     lines.push(
       <Line
         key="phone"
-        label="Phone"
+        label={tr('Phone')}
         value={p.phone}
         end={<PhoneActions phone={p.phone} message={driverMessage(p)} launcher={launcher} />}
       />,
