@@ -49,7 +49,7 @@ export function PhoneActions({ phone, message, launcher }: PhoneActionsProps) {
         onPress={() => void run(() => launcher.call(phone))}
       />
       <Action
-        label="WhatsApp"
+        label={trText('WhatsApp')}
         icon="chat"
         color={whatsappColor}
         onPress={() => void run(() => launcher.whatsapp(phone, message))}

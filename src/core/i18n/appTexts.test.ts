@@ -91,7 +91,6 @@ const asWritten = new Set([
   'PIN',
   'UPI',
   'EV',
-  'WhatsApp',
   'PDF',
   'CSV',
   'parking.yourcompany.com',
