@@ -13,7 +13,7 @@ import { useTr } from '@/core/i18n/useTr';
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
 export const appBarActionStyle = { width: 48, height: 48 } as const;
 
-const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
+export const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
 
 export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const { app } = useAppTheme();

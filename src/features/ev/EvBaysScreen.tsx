@@ -18,6 +18,7 @@ import { gloveTarget } from '@/ui/touch';
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
 import { useTr } from '@/core/i18n/useTr';
+import { backIcon } from '@/ui/ScreenParts';
 
 const bottomRoom = 32;
 
@@ -93,7 +94,14 @@ export function EvScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={leave} style={gloveTarget} testID="ev-back" />
+        <Appbar.Action
+          icon={backIcon}
+          isLeading
+          onPress={leave}
+          accessibilityLabel={tr('Back')}
+          style={gloveTarget}
+          testID="ev-back"
+        />
         <Appbar.Content title={tr('EV charging bays')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView

@@ -92,7 +92,12 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} style={gloveTarget} testID="printer-back" />
+        <Appbar.BackAction
+          onPress={onClose}
+          accessibilityLabel={trText('Back')}
+          style={gloveTarget}
+          testID="printer-back"
+        />
         <Appbar.Content title={trText('Receipt printer')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

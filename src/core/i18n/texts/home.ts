@@ -10,7 +10,7 @@ export const homeTexts = {
   Today: { hi: 'आज', ar: 'اليوم', es: 'Hoy' },
   '{entries} in · {exits} out': {
     hi: '{entries} आए · {exits} गए',
-    ar: '{entries} دخول · {exits} خروج',
+    ar: 'دخول {entries} · خروج {exits}',
     es: '{entries} entradas · {exits} salidas',
   },
   'Start shift': { hi: 'शिफ़्ट शुरू करें', ar: 'ابدأ المناوبة', es: 'Iniciar turno' },

@@ -57,7 +57,7 @@ export function methodIcon(method: string): IconName {
 
 /** One decimal and " h": 2 gives 2.0 h. */
 export function hoursText(hours: number): string {
-  return `${hours.toFixed(1)} h`;
+  return trText('{h} h', { h: hours.toFixed(1) });
 }
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
