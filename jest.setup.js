@@ -3,3 +3,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app fetches its translation table apart from the start-up code; tests have it at once.
+require('./src/core/i18n/trText').installTexts(
+  require('./src/core/i18n/translations').translations,
+);

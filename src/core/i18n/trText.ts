@@ -1,12 +1,32 @@
 import type { LanguageCode } from './languages';
 import { pluralTexts, type PluralKey } from './texts/plurals';
-import { translations, type TrKey } from './translations';
+import type { TrKey } from './translations';
+import type { Translation } from './translationType';
 
 // Process-wide so that any text can be looked up without a handle on the language store.
 let currentLanguageCode: LanguageCode = 'en';
 
 export function getCurrentLanguageCode(): LanguageCode {
   return currentLanguageCode;
+}
+
+// The table comes in its own chunk (`loadTexts`): English needs none of it.
+let table: Readonly<Record<string, Translation>> = {};
+let installed = false;
+
+export function textsInstalled(): boolean {
+  return installed;
+}
+
+/** Only `loadTexts` (and the test setup) calls this. */
+export function installTexts(texts: Readonly<Record<string, Translation>>): void {
+  table = texts;
+  installed = true;
+}
+
+/** Whether `text` is a text of the table, once the table is in. */
+export function isTrKey(text: string): text is TrKey {
+  return Object.prototype.hasOwnProperty.call(table, text);
 }
 
 /** Only the language store calls this. */
@@ -32,8 +52,8 @@ export function trText(text: TrKey, values?: TrValues): string {
   const code = currentLanguageCode;
   if (code === 'en') return fill(text, values);
   // Own properties only, so a text such as "constructor" never reaches the prototype.
-  if (!Object.prototype.hasOwnProperty.call(translations, text)) return fill(text, values);
-  return fill(translations[text][code] || text, values);
+  if (!isTrKey(text)) return fill(text, values);
+  return fill(table[text]?.[code] || text, values);
 }
 
 const pluralRules = new Map<LanguageCode, Intl.PluralRules>();

@@ -15,8 +15,12 @@ export const LanguageContext = createContext<LanguageStore | null>(null);
 // Outside the container (a part drawn on its own) the texts follow the language in force.
 const inForce: LanguageStore = createStore<LanguageState>()(() => ({
   code: getCurrentLanguageCode(),
+  textsReady: true,
   set: async () => {},
 }));
+
+// Changes when the language does and again when its texts arrive.
+const textsKey = (s: LanguageState) => (s.textsReady ? s.code : `${s.code}…`);
 
 function useLanguage(): LanguageStore {
   return useContext(LanguageContext) ?? inForce;
@@ -24,7 +28,7 @@ function useLanguage(): LanguageStore {
 
 /** `trText`, with the component redrawn whenever the language changes. */
 export function useTr(): (text: TrKey, values?: TrValues) => string {
-  const code = useStore(useLanguage(), (s) => s.code);
+  const code = useStore(useLanguage(), textsKey);
   // The code is a dependency so every switch hands out a new function and redraws users.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((text: TrKey, values?: TrValues) => trText(text, values), [code]);
@@ -32,7 +36,7 @@ export function useTr(): (text: TrKey, values?: TrValues) => string {
 
 /** `trCount`, with the component redrawn whenever the language changes. */
 export function useTrCount(): (key: PluralKey, count: number, values?: TrValues) => string {
-  const code = useStore(useLanguage(), (s) => s.code);
+  const code = useStore(useLanguage(), textsKey);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: PluralKey, n: number, v?: TrValues) => trCount(key, n, v), [code]);
 }

@@ -14,7 +14,6 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configuredServer } from '@/core/config/server';
-import { translations, type TrKey } from '@/core/i18n/translations';
 import { useTr } from '@/core/i18n/useTr';
 import { useBrandLogo, useContainer } from '@/core/state/ContainerContext';
 import { demoSession, prefKeys } from '@/core/state/session';
@@ -37,6 +36,7 @@ import {
   validateSignIn,
   type SignInErrors,
 } from './signIn';
+import { isTrKey } from '@/core/i18n/trText';
 
 type ResetTarget = { readonly server: string; readonly email: string };
 
@@ -45,7 +45,7 @@ export function SignInScreen() {
   const c = useContainer();
   const tr = useTr();
   // Validation texts the translation table holds are shown in the chosen language.
-  const trError = (text: string) => (text in translations ? tr(text as TrKey) : text);
+  const trError = (text: string) => (isTrKey(text) ? tr(text) : text);
   const theme = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
