@@ -29,3 +29,20 @@ describe('trText', () => {
     expect(trText(text as TrKey)).toBe(expected);
   });
 });
+
+describe('the table arriving after start-up', () => {
+  it('shows English until the table is installed, then the language', () => {
+    jest.isolateModules(() => {
+      // A fresh copy of the module, without the table the test setup installs.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./trText') as typeof import('./trText');
+      fresh.setCurrentLanguageCode('hi');
+      expect(fresh.textsInstalled()).toBe(false);
+      expect(fresh.trText('Home')).toBe('Home');
+      expect(fresh.trText('Today {time}', { time: '09:00' })).toBe('Today 09:00');
+      fresh.installTexts(translations);
+      expect(fresh.trText('Home')).toBe(translations.Home.hi);
+      expect(fresh.trText('Today {time}', { time: '09:00' })).toBe('आज 09:00');
+    });
+  });
+});
