@@ -1,3 +1,6 @@
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
+
 /** The one error of server operations; `message` is ready to show to the user. */
 export class ApiException extends Error {
   readonly status: number | null;
@@ -22,9 +25,9 @@ export class ApiException extends Error {
   }
 }
 
-export const genericFailureMessage = 'Something went wrong. Please try again.';
+export const genericFailureMessage = 'Something went wrong. Please try again.' satisfies TrKey;
 
 /** What a screen shows for any failure of an operation. */
 export function failureMessage(error: unknown): string {
-  return error instanceof ApiException ? error.message : genericFailureMessage;
+  return error instanceof ApiException ? error.message : trText(genericFailureMessage);
 }

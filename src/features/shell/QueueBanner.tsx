@@ -10,8 +10,8 @@ import { serverIdentity } from '@/core/config/server';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
 import { gloveButton } from '@/ui/touch';
-
-const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
+import { useTr } from '@/core/i18n/useTr';
+import { trCount, trText } from '@/core/i18n/trText';
 
 /**
  * The banner's sentence for a queue state, or null when there is nothing to say. Entries queued
@@ -20,8 +20,10 @@ const entries = (n: number) => `${n} ${n === 1 ? 'entry' : 'entries'}`;
 export function bannerText(state: QueueState, session: Session | null = null): string | null {
   const [first, ...others] = state.failures;
   if (first !== undefined) {
-    const more = others.length > 0 ? ` (+${others.length} more)` : '';
-    return `${first.plate} could not be saved: ${first.message}${more}`;
+    const values = { plate: first.plate, reason: first.message, count: others.length };
+    return others.length > 0
+      ? trText('{plate} could not be saved: {reason} (+{count} more)', values)
+      : trText('{plate} could not be saved: {reason}', values);
   }
   if (state.pending.length === 0) return null;
   const here = sendable(state, session);
@@ -35,9 +37,9 @@ export function bannerText(state: QueueState, session: Session | null = null): s
     group.n += 1;
     elsewhere.set(id, group);
   }
-  const parts = here > 0 ? [`${entries(here)} waiting to sync`] : [];
+  const parts = here > 0 ? [trCount('{count} entries waiting to sync', here)] : [];
   for (const { address, n } of elsewhere.values()) {
-    parts.push(`${entries(n)} waiting for ${address}`);
+    parts.push(trCount('{count} entries waiting for {address}', n, { address }));
   }
   return parts.join('; ');
 }
@@ -51,6 +53,7 @@ export function sendable(state: QueueState, session: Session | null): number {
 /** Entries waiting on the phone, or the server's refusals of them. */
 export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: Session | null }) {
   const state = useStore(queue);
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const { dark } = useAppTheme();
   const text = bannerText(state, session);
@@ -90,7 +93,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
           contentStyle={gloveButton}
           onPress={() => state.dismissFailures()}
         >
-          Dismiss
+          {tr('Dismiss')}
         </Button>
       ) : state.syncing ? (
         <ActivityIndicator testID="queue-syncing" size={18} color={tone.foreground} />
@@ -101,7 +104,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
           contentStyle={gloveButton}
           onPress={() => void state.sync()}
         >
-          Sync now
+          {tr('Sync now')}
         </Button>
       ) : null}
     </View>

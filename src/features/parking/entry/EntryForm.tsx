@@ -25,6 +25,7 @@ import { SlotGrid } from './SlotGrid';
 import { SubmitBar } from './SubmitBar';
 import { submitEntry, type EntryForm as EntryValues } from './submitEntry';
 import { plateReady, submitLabel } from './submitLabel';
+import { trText } from '@/core/i18n/trText';
 
 export type EntryFormProps = {
   readonly catalog: Catalog;
@@ -156,26 +157,30 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           contentStyle={gloveButton}
           testID="scan-plate"
         >
-          Scan plate with camera
+          {trText('Scan plate with camera')}
         </Button>
 
-        <SectionTitle form title="Car park" />
+        <SectionTitle form title={trText('Car park')} />
         <ChoiceChips choices={catalog.zones} chosen={zoneId} onPick={pickZone} testID="zone" />
 
         {types.length > 1 ? (
           <>
-            <SectionTitle form title="Vehicle type" />
+            <SectionTitle form title={trText('Vehicle type')} />
             <ChoiceChips choices={types} chosen={typeId} onPick={pickType} any testID="type" />
           </>
         ) : null}
         {floors.length > 1 ? (
           <>
-            <SectionTitle form title="Floor" />
+            <SectionTitle form title={trText('Floor')} />
             <ChoiceChips choices={floors} chosen={floorId} onPick={pickFloor} any testID="floor" />
           </>
         ) : null}
 
-        <SectionTitle form title="Pick a slot" note={`${free.length} free`} />
+        <SectionTitle
+          form
+          title={trText('Pick a slot')}
+          note={trText('{count} free', { count: free.length })}
+        />
         <SlotGrid slots={free} chosen={slotId} onPick={pickSlot} />
 
         <DriverDetails

@@ -6,6 +6,8 @@ import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
+import type { TrKey } from '@/core/i18n/translations';
+import { trText } from '@/core/i18n/trText';
 
 import type { EntryKeys } from './entryKeys';
 
@@ -40,7 +42,8 @@ export type SubmitEntryDeps = {
   readonly keys: EntryKeys;
 };
 
-export const notStoredMessage = 'The entry could not be saved on this phone. Please try again.';
+export const notStoredMessage =
+  'The entry could not be saved on this phone. Please try again.' satisfies TrKey;
 
 /** The parking the success sheet shows for an entry kept on the phone. */
 function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
@@ -100,7 +103,7 @@ export async function submitEntry(
         await deps.queue.add(queued, key);
       } catch {
         // Not stored: the form stays, and the attendant must not think the car is recorded.
-        throw new ApiException(notStoredMessage);
+        throw new ApiException(trText(notStoredMessage));
       }
       result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
     }
