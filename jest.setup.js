@@ -11,3 +11,8 @@ jest.mock('expo-network', () => ({
   getNetworkStateAsync: () => Promise.resolve({ isConnected: true, isInternetReachable: true }),
   addNetworkStateListener: () => ({ remove() {} }),
 }));
+
+// The app fetches its translation table apart from the start-up code; tests have it at once.
+require('./src/core/i18n/trText').installTexts(
+  require('./src/core/i18n/translations').translations,
+);

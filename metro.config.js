@@ -20,4 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build's Hindi and Arabic faces.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -82,7 +82,9 @@ describe('the app frame in Chromium at phone size', () => {
 
     for (let i = 1; i <= 5; i++) {
       for (const d of '1111') await lock.getByTestId(`pin-${d}`).click();
-      if (i < 5) await page.getByText(`Wrong PIN. ${5 - i} tries left.`).waitFor();
+      const left = 5 - i;
+      if (i < 5)
+        await page.getByText(`Wrong PIN. ${left} ${left === 1 ? 'try' : 'tries'} left.`).waitFor();
     }
     await page.getByText(/Too many tries\. Wait (30|29) seconds\./).waitFor();
     await checkScreen(page, 'frame-lock-blocked');

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { translations } from '../src/core/i18n/translations';
 import { appWorld, atPath, checkScreen, settled, signInTo, staff, toastText } from './harness';
 
 describe('home, shift and bookings in Chromium at phone size', () => {
@@ -141,9 +142,10 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     assert.ok(ring !== null && ring.x > 390 / 2, 'ring at the right');
     await checkScreen(page, 'home-arabic');
     await page.getByTestId('quick-Shift').click();
-    await shiftSheet(page, 'Start your shift');
+    await shiftSheet(page, translations['Start your shift'].ar);
     await page.getByTestId('shift-cash').fill('1,500');
-    await page.getByTestId('cash-note').getByText('Read as ₹1.50').waitFor();
+    const readAs = translations['Read as {amount}'].ar.replace('{amount}', '₹1.50');
+    await page.getByTestId('cash-note').getByText(readAs).waitFor();
     await checkScreen(page, 'home-shift-arabic');
     // A tap on the backdrop dismisses the sheet and sends nothing.
     await page.mouse.click(195, 100);

@@ -29,7 +29,7 @@ export const ChoiceChip = memo(function ChoiceChip({
   role = 'radio',
   testID,
 }: ChoiceChipProps) {
-  const { app, colors } = useAppTheme();
+  const { app, colors, fonts } = useAppTheme();
   const chip = app.chip;
   const fill = selected
     ? (selectedColors?.background ?? chip.selectedBackgroundColor)
@@ -61,7 +61,12 @@ export const ChoiceChip = memo(function ChoiceChip({
           {icon}
           <Text
             numberOfLines={1}
-            style={[styles.label, { color: ink, fontWeight: selected ? '700' : '600' }]}
+            style={[
+              styles.label,
+              // The theme's family, which names the app's Hindi and Arabic faces in the browser.
+              { fontFamily: fonts.labelLarge.fontFamily, color: ink },
+              { fontWeight: selected ? '700' : '600' },
+            ]}
           >
             {label}
           </Text>

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -7,6 +6,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { DatePicker } from './DatePicker';
+import { useLanguageCode } from '@/core/i18n/useTr';
+import { dayLabel } from './pickerDates';
 
 export type DateFieldProps = {
   readonly label: string;
@@ -22,7 +23,7 @@ export type DateFieldProps = {
 export function DateField({ label, value, onChange, range, testID }: DateFieldProps) {
   const { app, colors } = useAppTheme();
   const [open, setOpen] = useState(false);
-  const text = format(value, 'EEE, d MMM yyyy');
+  const text = dayLabel(value, useLanguageCode());
   return (
     <>
       <TouchableRipple

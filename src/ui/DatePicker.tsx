@@ -6,9 +6,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
+import { useIsRtl, useLanguageCode, useTr } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { monthGrid, monthSteps } from './monthGrid';
+import { dayLabel, longDayLabel, monthLabel, weekdayNames } from './pickerDates';
 import { gloveButton, gloveTarget } from './touch';
 
 export type DatePickerProps = {
@@ -19,21 +21,16 @@ export type DatePickerProps = {
   readonly onPick: (date: Date | undefined) => void;
 };
 
-const weekdays = [
-  ['S', 'Sunday'],
-  ['M', 'Monday'],
-  ['T', 'Tuesday'],
-  ['W', 'Wednesday'],
-  ['T', 'Thursday'],
-  ['F', 'Friday'],
-  ['S', 'Saturday'],
-] as const;
-
 const cell = 48;
 
 /** A dialog to choose one day of `range`, a month at a time; "Save" hands back the chosen day. */
 export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePickerProps) {
   const { app, colors } = useAppTheme();
+  const tr = useTr();
+  const code = useLanguageCode();
+  // The week runs from the start side, so in Arabic the earlier month is to the right.
+  const rtl = useIsRtl();
+  const weekdays = useMemo(() => weekdayNames(code), [code]);
   const [month, setMonth] = useState(() => startOfMonth(value));
   const [chosen, setChosen] = useState(value);
   // Each opening starts again from the field's value.
@@ -54,17 +51,17 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
         onDismiss={onDismiss}
         contentContainerStyle={[styles.sheet, { backgroundColor: colors.elevation.level3 }]}
       >
-        <View role="dialog" aria-modal aria-label="Choose a date" testID="date-picker">
+        <View role="dialog" aria-modal aria-label={tr('Choose a date')} testID="date-picker">
           <Text variant="labelLarge" style={[styles.title, { color: app.muted }]}>
-            Choose a date
+            {tr('Choose a date')}
           </Text>
           <Text variant="headlineSmall" style={[styles.title, { color: app.text }]}>
-            {format(chosen, 'EEE, d MMM yyyy')}
+            {dayLabel(chosen, code)}
           </Text>
           <View style={styles.header}>
             <IconButton
-              icon="chevron-left"
-              accessibilityLabel="Previous month"
+              icon={rtl ? 'chevron-right' : 'chevron-left'}
+              accessibilityLabel={tr('Previous month')}
               disabled={!steps.previous}
               onPress={() => setMonth((m) => addMonths(m, -1))}
               style={gloveTarget}
@@ -76,11 +73,11 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
               aria-live="polite"
               style={[styles.month, { color: app.text }]}
             >
-              {format(month, 'MMMM yyyy')}
+              {monthLabel(month, code)}
             </Text>
             <IconButton
-              icon="chevron-right"
-              accessibilityLabel="Next month"
+              icon={rtl ? 'chevron-left' : 'chevron-right'}
+              accessibilityLabel={tr('Next month')}
               disabled={!steps.next}
               onPress={() => setMonth((m) => addMonths(m, 1))}
               style={gloveTarget}
@@ -88,7 +85,7 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
             />
           </View>
           <View style={styles.row}>
-            {weekdays.map(([letter, name]) => (
+            {weekdays.map(({ letter, name }) => (
               <Text
                 key={name}
                 variant="labelMedium"
@@ -111,7 +108,7 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
                     disabled={day.disabled}
                     borderless
                     accessibilityRole="button"
-                    accessibilityLabel={format(day.date, 'EEEE, d MMMM yyyy')}
+                    accessibilityLabel={longDayLabel(day.date, code)}
                     accessibilityState={{ disabled: day.disabled, selected }}
                     testID={`date-picker-day-${format(day.date, 'yyyy-MM-dd')}`}
                     style={[styles.day, selected && { backgroundColor: colors.primary }]}
@@ -135,14 +132,14 @@ export function DatePicker({ visible, value, range, onDismiss, onPick }: DatePic
           ))}
           <View style={styles.actions}>
             <Button onPress={onDismiss} contentStyle={gloveButton} testID="date-picker-cancel">
-              Cancel
+              {tr('Cancel')}
             </Button>
             <Button
               onPress={() => onPick(chosen)}
               contentStyle={gloveButton}
               testID="date-picker-save"
             >
-              Save
+              {tr('Save')}
             </Button>
           </View>
         </View>

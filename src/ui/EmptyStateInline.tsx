@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/palette';
 
 import { AppCard } from './AppCard';
 import type { IconName } from './icon';
+import { trText } from '@/core/i18n/trText';
 
 export type EmptyStateInlineProps = {
   readonly icon: IconName;
@@ -28,7 +29,7 @@ export function EmptyStateInline({ icon, message, onRefresh }: EmptyStateInlineP
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
-          Refresh
+          {trText('Refresh')}
         </Button>
       </View>
     </AppCard>

@@ -10,6 +10,7 @@ import { digits } from '@/platform/launcherLinks';
 import type { IconName } from './icon';
 import { showError } from './toast';
 import { useAccent } from '@/core/theme/useAppTheme';
+import { trText } from '@/core/i18n/trText';
 
 export type PhoneActionsProps = {
   /** The number as stored: any text. */
@@ -36,19 +37,19 @@ export function PhoneActions({ phone, message, launcher }: PhoneActionsProps) {
 
   const run = async (open: () => Promise<boolean>) => {
     const opened = await open();
-    if (!opened && shown.current) showError('Could not open that on this phone.');
+    if (!opened && shown.current) showError(trText('Could not open that on this phone.'));
   };
 
   return (
     <View style={styles.row}>
       <Action
-        label="Call"
+        label={trText('Call')}
         icon="phone"
         color={callColor}
         onPress={() => void run(() => launcher.call(phone))}
       />
       <Action
-        label="WhatsApp"
+        label={trText('WhatsApp')}
         icon="chat"
         color={whatsappColor}
         onPress={() => void run(() => launcher.whatsapp(phone, message))}

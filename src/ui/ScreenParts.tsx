@@ -9,14 +9,16 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorState } from './ErrorState';
 import { loadView } from './loadView';
 import { Skeleton } from './Skeleton';
+import { useTr } from '@/core/i18n/useTr';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
 export const appBarActionStyle = { width: 48, height: 48 } as const;
 
-const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
+export const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
 
 export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const { app } = useAppTheme();
+  const tr = useTr();
   return (
     <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
       {/* Paper's own back action draws its arrow past the app's icon setting, as an unnamed
@@ -25,7 +27,7 @@ export function BackAppBar({ title, children }: { title: string; children?: Reac
         icon={backIcon}
         isLeading
         onPress={() => router.back()}
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('Back')}
         style={styles.action}
       />
       <Appbar.Content title={title} titleStyle={app.appBar.titleStyle} />

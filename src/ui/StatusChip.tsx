@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/core/theme/tones';
-import { useTone } from '@/core/theme/useAppTheme';
+import { useAppTheme, useTone } from '@/core/theme/useAppTheme';
 
 import type { IconName } from './icon';
 
@@ -28,6 +28,8 @@ export function StatusChip({
   testID,
 }: StatusChipProps) {
   const { background, foreground } = useTone(tone);
+  // The theme's family, which names the app's Hindi and Arabic faces in the browser.
+  const { fontFamily } = useAppTheme().fonts.labelMedium;
   return (
     <View
       style={[
@@ -45,7 +47,7 @@ export function StatusChip({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, { fontSize: dense ? 11 : 12, color: foreground }]}
+        style={[styles.label, { fontFamily, fontSize: dense ? 11 : 12, color: foreground }]}
       >
         {label}
       </Text>

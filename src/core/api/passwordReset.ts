@@ -1,14 +1,17 @@
 // Password reset runs before anyone is signed in, so it has its own client and its own
 // messages instead of the session's repository.
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 import { _s, isMap, textForm } from '@/core/models/json';
 
 import { ApiException } from './apiException';
 import { buildClient, type HttpClient } from './http/httpClient';
 import { HttpFailure } from './http/httpFailure';
 
-export const resetOfflineMessage = 'Cannot reach the server. Check your internet connection.';
-export const resetTooManyMessage = 'Too many tries. Please wait a minute.';
-const genericMessage = 'Something went wrong. Please try again.';
+export const resetOfflineMessage =
+  'Cannot reach the server. Check your internet connection.' satisfies TrKey;
+export const resetTooManyMessage = 'Too many tries. Please wait a minute.' satisfies TrKey;
+const genericMessage = 'Something went wrong. Please try again.' satisfies TrKey;
 
 /** A one-off client for the server's interface: no token, 12 s to connect, 20 s to receive. */
 export function resetClient(server: string): HttpClient {
@@ -30,11 +33,11 @@ function serverText(data: unknown): string | null {
 /** A failure of the HTTP client as the `ApiException` the reset screen shows. */
 export function resetFailure(failure: HttpFailure): ApiException {
   const reply = failure.response;
-  if (reply === null) return new ApiException(resetOfflineMessage, { offline: true });
+  if (reply === null) return new ApiException(trText(resetOfflineMessage), { offline: true });
   const text = serverText(reply.data);
   if (text !== null) return new ApiException(text, { status: reply.status });
-  if (reply.status === 429) return new ApiException(resetTooManyMessage, { status: 429 });
-  return new ApiException(genericMessage, { status: reply.status });
+  if (reply.status === 429) return new ApiException(trText(resetTooManyMessage), { status: 429 });
+  return new ApiException(trText(genericMessage), { status: reply.status });
 }
 
 async function post(server: string, path: string, json: Record<string, string>): Promise<string> {

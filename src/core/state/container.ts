@@ -26,6 +26,7 @@ import { repoForSession } from './repoForSession';
 import { ReportHandoff } from './reportHandoff';
 import { createSessionStore, type Session, type SessionStore } from './session';
 import { ScopedQueryCache } from './scopedQueryCache';
+import { trText } from '@/core/i18n/trText';
 
 /** Everything the container needs from the phone; tests pass in-memory fakes. */
 export type PlatformServices = {
@@ -75,7 +76,7 @@ export type AppContainer = {
   noteServerTime(me: Me, receivedAt: Date): void;
 };
 
-export const notSignedIn = () => new ApiException('Not signed in', { status: 401 });
+export const notSignedIn = () => new ApiException(trText('Not signed in'), { status: 401 });
 
 const programmingFaults = [ShapeError, TypeError, RangeError, ReferenceError, SyntaxError];
 

@@ -6,6 +6,7 @@ import { defaultTonalRoles } from './defaultTonalRoles';
 import { parseBrandColor } from './hexColor';
 import { AppColors } from './palette';
 import { schemeRoles } from './schemeRoles';
+import { withScriptFonts } from '@/platform/fonts/scriptFonts';
 
 export type Brightness = 'light' | 'dark';
 
@@ -116,7 +117,7 @@ const byBrightness = {
   },
 } as const;
 
-const fonts = configureFonts({
+const toolkitFonts = configureFonts({
   config: {
     headlineMedium: { fontWeight: '800', letterSpacing: -0.5 },
     titleLarge: { fontWeight: '700', letterSpacing: -0.2 },
@@ -124,6 +125,14 @@ const fonts = configureFonts({
     labelLarge: { fontWeight: '700' },
   },
 });
+
+// Every variant also names the app's Hindi and Arabic faces, for browsers without them.
+const fonts = Object.fromEntries(
+  Object.entries(toolkitFonts).map(([variant, font]) => [
+    variant,
+    { ...font, fontFamily: withScriptFonts(font.fontFamily) },
+  ]),
+) as typeof toolkitFonts;
 
 /** Surface tinted with the primary colour, as Paper's elevated surfaces expect. */
 function elevation(surface: string, primary: string): MD3Theme['colors']['elevation'] {

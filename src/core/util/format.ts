@@ -1,6 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
+import { trText } from '@/core/i18n/trText';
+
 // Every function here formats the US-English way whatever the app's language: the phone's own
 // number formatting is not used, so nothing depends on the locale data its JS engine carries.
 
@@ -34,9 +36,9 @@ export function when(t: Date | null | undefined, now: Date = new Date()): string
   const time = format(t, 'HH:mm');
   // Calendar days rather than 24-hour spans, so a day shortened by a clock change still counts.
   const d = differenceInCalendarDays(t, now);
-  if (d === 0) return `Today ${time}`;
-  if (d === 1) return `Tomorrow ${time}`;
-  if (d === -1) return `Yesterday ${time}`;
+  if (d === 0) return trText('Today {time}', { time });
+  if (d === 1) return trText('Tomorrow {time}', { time });
+  if (d === -1) return trText('Yesterday {time}', { time });
   return `${format(t, 'd MMM')} ${time}`;
 }
 
@@ -52,18 +54,19 @@ export function clock(t: Date | null | undefined): string {
 
 /** The length of a stay given in milliseconds: "just now", "45 min", "2 h 5 min", "1 d 0 h". */
 export function stay(ms: number): string {
-  if (!Number.isFinite(ms)) return 'just now';
+  if (!Number.isFinite(ms)) return trText('just now');
   const m = Math.trunc(ms / 60_000);
   const h = Math.trunc(ms / 3_600_000);
-  if (m < 1) return 'just now';
-  if (h < 1) return `${m} min`;
-  if (h < 24) return m % 60 !== 0 ? `${h} h ${m % 60} min` : `${h} h`;
-  return `${Math.trunc(h / 24)} d ${h % 24} h`;
+  if (m < 1) return trText('just now');
+  if (h < 1) return trText('{m} min', { m });
+  if (h < 24)
+    return m % 60 !== 0 ? trText('{h} h {m} min', { h, m: m % 60 }) : trText('{h} h', { h });
+  return trText('{d} d {h} h', { d: Math.trunc(h / 24), h: h % 24 });
 }
 
 export function greeting(now: Date = new Date()): string {
   const hour = now.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return trText('Good morning');
+  if (hour < 17) return trText('Good afternoon');
+  return trText('Good evening');
 }

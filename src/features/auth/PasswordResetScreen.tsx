@@ -20,6 +20,7 @@ import { gloveTarget } from '@/ui/touch';
 import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type PasswordResetScreenProps = {
   /** The server address, already with its scheme. */
@@ -30,11 +31,11 @@ export type PasswordResetScreenProps = {
   readonly onClose: (message?: string) => void;
 };
 
-const codeSentFallback = 'If that email has an account, we sent a code.';
-const changedFallback = 'Your password was changed. Sign in with the new one.';
+const codeSentFallback = 'If that email has an account, we sent a code.' satisfies TrKey;
+const changedFallback = 'Your password was changed. Sign in with the new one.' satisfies TrKey;
 
 /** Why the typed code and passwords cannot be sent, or null when they can. */
-function resetProblem(code: string, password: string, repeat: string): string | null {
+function resetProblem(code: string, password: string, repeat: string): TrKey | null {
   if (code.trim().length !== 6) return 'Enter the 6-digit code from the email.';
   if (password.length < 8) return 'The password needs at least 8 characters.';
   if (repeat !== password) return 'The two passwords do not match.';
@@ -72,19 +73,19 @@ export function PasswordResetScreen({
 
   const codeRequest = useAction<string, string>({
     run: (address) => requestPasswordCode(server, address),
-    success: (message) => message || codeSentFallback,
+    success: (message) => message || tr(codeSentFallback),
     onSuccess: () => setCodeSent(true),
   });
   const change = useAction<{ code: string; password: string }, string>({
     run: (v) => resetPassword(server, email.trim(), v.code, v.password),
-    onSuccess: (message) => onClose(message || changedFallback),
+    onSuccess: (message) => onClose(message || tr(changedFallback)),
   });
   const busy = codeRequest.isPending || change.isPending;
 
   const sendCode = () => {
     if (busy) return;
     if (!email.includes('@')) {
-      showError('Enter your email.');
+      showError(tr('Enter your email.'));
       return;
     }
     Keyboard.dismiss();
@@ -95,7 +96,7 @@ export function PasswordResetScreen({
     if (busy) return;
     const problem = resetProblem(code, password, repeat);
     if (problem !== null) {
-      showError(problem);
+      showError(tr(problem));
       return;
     }
     Keyboard.dismiss();
@@ -106,7 +107,7 @@ export function PasswordResetScreen({
     <TextInput.Icon
       icon={passwordHidden ? 'eye' : 'eye-off'}
       onPress={() => setPasswordHidden((h) => !h)}
-      accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={tr(passwordHidden ? 'Show password' : 'Hide password')}
       style={gloveTarget}
     />
   );
@@ -128,12 +129,14 @@ export function PasswordResetScreen({
           keyboardShouldPersistTaps="handled"
         >
           <Text variant="headlineSmall" style={[styles.heading, { color: theme.app.text }]}>
-            {codeSent ? 'Check your email' : tr('Reset your password')}
+            {tr(codeSent ? 'Check your email' : 'Reset your password')}
           </Text>
           <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
             {codeSent
-              ? `Type the 6-digit code we sent to ${email.trim()} and choose a new password.`
-              : 'Enter the email of your account and we will send you a 6-digit code.'}
+              ? tr('Type the 6-digit code we sent to {email} and choose a new password.', {
+                  email: email.trim(),
+                })
+              : tr('Enter the email of your account and we will send you a 6-digit code.')}
           </Text>
 
           <FormField
@@ -183,7 +186,7 @@ export function PasswordResetScreen({
               />
               <FormField
                 ref={repeatRef}
-                label="Repeat new password"
+                label={tr('Repeat new password')}
                 testID="reset-repeat"
                 value={repeat}
                 onChangeText={setRepeat}
@@ -203,13 +206,13 @@ export function PasswordResetScreen({
             onPress={codeSent ? changePassword : sendCode}
             disabled={busy}
             loading={busy}
-            accessibilityLabel={codeSent ? tr('Change password') : 'Send me a code'}
+            accessibilityLabel={tr(codeSent ? 'Change password' : 'Send me a code')}
             testID="reset-submit"
             style={[styles.button, { borderRadius: filledButton.borderRadius }]}
             contentStyle={{ height: filledButton.height }}
             labelStyle={filledButton.labelStyle}
           >
-            {busy ? '' : codeSent ? tr('Change password') : 'Send me a code'}
+            {busy ? '' : tr(codeSent ? 'Change password' : 'Send me a code')}
           </Button>
           {codeSent ? (
             <Button
@@ -219,7 +222,7 @@ export function PasswordResetScreen({
               contentStyle={styles.link}
               style={styles.again}
             >
-              Send a new code
+              {tr('Send a new code')}
             </Button>
           ) : null}
         </ScrollView>

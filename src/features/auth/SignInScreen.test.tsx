@@ -167,7 +167,6 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('sign-in')).toHaveTextContent('Iniciar sesión');
     expect(screen.getByLabelText('Correo electrónico')).toBeTruthy();
     expect(screen.getByText('Probar la demo')).toBeTruthy();
-    // Texts outside the translated set stay English.
-    expect(screen.getByText('Run your car park from your pocket.')).toBeTruthy();
+    expect(screen.getByText('Gestiona tu aparcamiento desde el bolsillo.')).toBeTruthy();
   });
 });

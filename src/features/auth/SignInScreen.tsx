@@ -14,7 +14,6 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configuredServer } from '@/core/config/server';
-import { translations, type TrKey } from '@/core/i18n/translations';
 import { useTr } from '@/core/i18n/useTr';
 import { useBrandLogo, useContainer } from '@/core/state/ContainerContext';
 import { demoSession, prefKeys } from '@/core/state/session';
@@ -37,6 +36,7 @@ import {
   validateSignIn,
   type SignInErrors,
 } from './signIn';
+import { isTrKey } from '@/core/i18n/trText';
 
 type ResetTarget = { readonly server: string; readonly email: string };
 
@@ -45,7 +45,7 @@ export function SignInScreen() {
   const c = useContainer();
   const tr = useTr();
   // Validation texts the translation table holds are shown in the chosen language.
-  const trError = (text: string) => (text in translations ? tr(text as TrKey) : text);
+  const trError = (text: string) => (isTrKey(text) ? tr(text) : text);
   const theme = useAppTheme();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
@@ -94,7 +94,7 @@ export function SignInScreen() {
   const forgotPassword = () => {
     const address = resetServer(server);
     if (address === null) {
-      showError(serverFirstMessage);
+      showError(tr(serverFirstMessage));
       return;
     }
     setReset({ server: address, email: email.trim() });
@@ -131,7 +131,7 @@ export function SignInScreen() {
             {brandName}
           </Text>
           <Text variant="bodyLarge" style={styles.tagline}>
-            Run your car park from your pocket.
+            {tr('Run your car park from your pocket.')}
           </Text>
         </LinearGradient>
 
@@ -140,7 +140,7 @@ export function SignInScreen() {
             {tr('Sign in')}
           </Text>
           <Text variant="bodyMedium" style={[styles.lead, { color: theme.app.muted }]}>
-            Use the email and password from your Kerbora account.
+            {tr('Use the email and password from your Kerbora account.')}
           </Text>
 
           {askServer ? (
@@ -152,7 +152,7 @@ export function SignInScreen() {
               error={errors.server === undefined ? undefined : trError(errors.server)}
               placeholder="parking.yourcompany.com"
               // Paper shows a placeholder only once the field is focused; the example stays in view.
-              hint="e.g. parking.yourcompany.com"
+              hint={tr('e.g. {example}', { example: 'parking.yourcompany.com' })}
               keyboardType="url"
               autoCapitalize="none"
               autoCorrect={false}
@@ -197,7 +197,7 @@ export function SignInScreen() {
               <TextInput.Icon
                 icon={passwordHidden ? 'eye' : 'eye-off'}
                 onPress={() => setPasswordHidden((h) => !h)}
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                accessibilityLabel={tr(passwordHidden ? 'Show password' : 'Hide password')}
                 style={gloveTarget}
               />
             }

@@ -2,10 +2,12 @@ import { ApiException } from '@/core/api/apiException';
 import { HttpRepository } from '@/core/api/httpRepository';
 import type { LoginResult } from '@/core/api/repository';
 import { Session } from '@/core/state/session';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export const customerAccountMessage =
-  'This is a customer account. Please use the Kerbora customer app.';
-export const serverFirstMessage = 'Enter the server address first.';
+  'This is a customer account. Please use the Kerbora customer app.' satisfies TrKey;
+export const serverFirstMessage = 'Enter the server address first.' satisfies TrKey;
 
 const SCHEME = /^https?:\/\//i;
 
@@ -18,10 +20,11 @@ export function withScheme(serverText: string): string {
   return hasScheme(text) ? text.replace(SCHEME, (s) => s.toLowerCase()) : `https://${text}`;
 }
 
-export const shortServerMessage = 'Enter your Kerbora address';
-export const badServerMessage = 'Enter a server address such as parking.example.com';
+export const shortServerMessage = 'Enter your Kerbora address' satisfies TrKey;
+export const badServerMessage =
+  'Enter a server address such as parking.example.com' satisfies TrKey;
 export const serverExtrasMessage =
-  'Enter the server address alone, without "?", "#" or a user name.';
+  'Enter the server address alone, without "?", "#" or a user name.' satisfies TrKey;
 
 /**
  * What is wrong with the typed address, or null. An address with a query, a fragment or
@@ -44,7 +47,10 @@ export function serverProblem(serverText: string): string | null {
 /** The sign-in failure shown for an address the app completed with "https://". */
 export function bareHostFailure(address: string, failure: ApiException): ApiException {
   return new ApiException(
-    `${failure.message} Tried ${address}; a server on plain http must be typed with "http://".`,
+    trText('{reason} Tried {address}; a server on plain http must be typed with "http://".', {
+      reason: failure.message,
+      address,
+    }),
     { status: failure.status, offline: failure.offline },
   );
 }
@@ -96,7 +102,7 @@ export async function submitSignIn(form: SignInForm, deps: SignInDeps): Promise<
     }
     throw e;
   }
-  if (account.type === 'client') throw new ApiException(customerAccountMessage);
+  if (account.type === 'client') throw new ApiException(trText(customerAccountMessage));
   await deps.signIn(new Session(server, account.token, false));
 }
 

@@ -15,6 +15,7 @@ import { useServerAction } from '@/ui/useServerAction';
 import { enquiriesQuery } from './enquiriesQuery';
 import { EnquiryCard } from './EnquiryCard';
 import { emptyTitle, enquiryFilters, filterEnquiries, type EnquiryFilter } from './enquiryRules';
+import { useTr } from '@/core/i18n/useTr';
 
 const keyOf = (e: Enquiry) => String(e.id);
 /** The time at which a list is shown; taken again only when the list changes. */
@@ -22,6 +23,7 @@ const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
 export function EnquiriesScreen() {
+  const tr = useTr();
   const c = useContainer();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
@@ -59,7 +61,7 @@ export function EnquiriesScreen() {
         <EmptyState
           icon="email-mark-as-unread"
           title={emptyTitle(filter)}
-          message="Messages from your website forms appear here."
+          message={tr('Messages from your website forms appear here.')}
           style={styles.emptyBox}
         />
       }
@@ -67,9 +69,9 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title="Website enquiries">
+    <ListScreen title={tr('Website enquiries')}>
       <ChoiceChipRow
-        choices={enquiryFilters}
+        choices={enquiryFilters.map((f) => ({ ...f, label: tr(f.label) }))}
         chosen={filter}
         onChoose={setFilter}
         testID="enquiries-filter"

@@ -14,6 +14,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { showError } from '@/ui/toast';
 
 import { enquiryMessage, kindLabel, statusAction, statusChip } from './enquiryRules';
+import { useTr } from '@/core/i18n/useTr';
 
 // The `info` tone's blues: the dark one on light cards, a light one on dark cards.
 const mailBlue = { light: '#1D4ED8', dark: '#93C5FD' };
@@ -27,12 +28,13 @@ type Props = {
 
 /** One enquiry with its contacts and the one step its status allows. */
 export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, onStatus }: Props) {
+  const tr = useTr();
   const { colors, dark } = useAppTheme();
   const chip = statusChip(enquiry.status);
   const action = statusAction(enquiry.status);
   const blue = dark ? mailBlue.dark : mailBlue.light;
   const mail = async () => {
-    if (!(await launcher.email(enquiry.email))) showError('Could not open that on this phone.');
+    if (!(await launcher.email(enquiry.email))) showError(tr('Could not open that on this phone.'));
   };
   return (
     <AppCard testID={`enquiry-${enquiry.id}`}>
@@ -68,13 +70,13 @@ export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, o
             />
           ) : null}
           {enquiry.email !== '' ? (
-            <Tooltip title="Email">
+            <Tooltip title={tr('Email')}>
               <IconButton
                 icon="email-outline"
                 size={20}
                 iconColor={blue}
                 containerColor={withAlpha(blue, 0.12)}
-                accessibilityLabel="Email"
+                accessibilityLabel={tr('Email')}
                 onPress={() => void mail()}
                 style={styles.mail}
                 testID={`enquiry-${enquiry.id}-email`}

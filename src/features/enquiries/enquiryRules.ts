@@ -1,9 +1,11 @@
 import type { Enquiry } from '@/core/models/enquiry';
 import type { Tone } from '@/core/theme/tones';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type EnquiryFilter = 'new' | 'contacted' | 'closed' | 'all';
 
-export const enquiryFilters: readonly { value: EnquiryFilter; label: string }[] = [
+export const enquiryFilters: readonly { value: EnquiryFilter; label: TrKey }[] = [
   { value: 'new', label: 'New' },
   { value: 'contacted', label: 'Contacted' },
   { value: 'closed', label: 'Closed' },
@@ -17,20 +19,32 @@ export function filterEnquiries(items: readonly Enquiry[], filter: EnquiryFilter
 export function kindLabel(kind: string): string {
   switch (kind) {
     case 'callback':
-      return 'Call back';
+      return trText('Call back');
     case 'monthly':
-      return 'Monthly pass';
+      return trText('Monthly pass');
     case 'business':
-      return 'Business';
+      return trText('Business');
     default:
-      return 'Question';
+      return trText('Question');
   }
 }
+
+const knownStatuses: Readonly<Record<string, TrKey>> = {
+  new: 'New',
+  contacted: 'Contacted',
+  closed: 'Closed',
+};
 
 /** The status chip: the status with its first letter upper-cased ("Unknown" when empty). */
 export function statusChip(status: string): { label: string; tone: Tone } {
   const tone: Tone = status === 'new' ? 'warn' : status === 'contacted' ? 'info' : 'ok';
-  const label = status === '' ? 'Unknown' : status.charAt(0).toUpperCase() + status.slice(1);
+  const known = knownStatuses[status];
+  const label =
+    known !== undefined
+      ? trText(known)
+      : status === ''
+        ? trText('Unknown')
+        : status.charAt(0).toUpperCase() + status.slice(1);
   return { label, tone };
 }
 
@@ -41,15 +55,16 @@ export function statusAction(status: string): {
   mode: 'contained-tonal' | 'text';
 } {
   if (status === 'new')
-    return { label: 'Mark contacted', next: 'contacted', mode: 'contained-tonal' };
-  if (status === 'contacted') return { label: 'Close', next: 'closed', mode: 'contained-tonal' };
-  return { label: 'Reopen', next: 'new', mode: 'text' };
+    return { label: trText('Mark contacted'), next: 'contacted', mode: 'contained-tonal' };
+  if (status === 'contacted')
+    return { label: trText('Close'), next: 'closed', mode: 'contained-tonal' };
+  return { label: trText('Reopen'), next: 'new', mode: 'text' };
 }
 
 export function enquiryMessage(e: Enquiry): string {
-  return `Hello ${e.name}, thank you for your enquiry.`;
+  return trText('Hello {name}, thank you for your enquiry.', { name: e.name });
 }
 
 export function emptyTitle(filter: EnquiryFilter): string {
-  return filter === 'new' ? 'No new enquiries' : 'Nothing here';
+  return trText(filter === 'new' ? 'No new enquiries' : 'Nothing here');
 }

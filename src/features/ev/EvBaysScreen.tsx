@@ -17,6 +17,8 @@ import { gloveTarget } from '@/ui/touch';
 
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
+import { useTr } from '@/core/i18n/useTr';
+import { backIcon } from '@/ui/ScreenParts';
 
 const bottomRoom = 32;
 
@@ -35,6 +37,7 @@ function openBay(bay: Bay) {
 
 /** `EvScreen`: every bay with a charger, by car park, and what stands on it. */
 export function EvScreen() {
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -80,8 +83,10 @@ export function EvScreen() {
     content = (
       <EmptyState
         icon="ev-station"
-        title="No EV bays set up"
-        message="Mark a slot as having a charger in the web app (Parking setup > Slots) and it appears here."
+        title={tr('No EV bays set up')}
+        message={tr(
+          'Mark a slot as having a charger in the web app (Parking setup > Slots) and it appears here.',
+        )}
         style={styles.empty}
       />
     );
@@ -92,8 +97,15 @@ export function EvScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={leave} style={gloveTarget} testID="ev-back" />
-        <Appbar.Content title="EV charging bays" titleStyle={theme.app.appBar.titleStyle} />
+        <Appbar.Action
+          icon={backIcon}
+          isLeading
+          onPress={leave}
+          accessibilityLabel={tr('Back')}
+          style={gloveTarget}
+          testID="ev-back"
+        />
+        <Appbar.Content title={tr('EV charging bays')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={[

@@ -8,6 +8,7 @@ import { BayTile } from './BayTile';
 import type { Bay, EvBoard } from './evBays';
 import { EvLegend } from './EvLegend';
 import { EvStat } from './EvStat';
+import { useTr } from '@/core/i18n/useTr';
 
 const sides = 16;
 const gap = 10;
@@ -19,6 +20,7 @@ export type EvBodyProps = {
 
 /** The EV screen with bays: the summary card, the car parks' tiles and the legend. */
 export function EvBody({ board, onBayPress }: EvBodyProps) {
+  const tr = useTr();
   const gradient = useBrandGradient();
   const { width } = useWindowDimensions();
   // Two tiles side by side; rounded down so they never wrap one per row.
@@ -29,10 +31,10 @@ export function EvBody({ board, onBayPress }: EvBodyProps) {
     <View>
       <AppCard gradient={gradient} testID="ev-summary">
         <View style={styles.stats}>
-          <EvStat value={String(summary.bays)} label="bays" />
-          <EvStat value={String(summary.free)} label="free" />
-          <EvStat value={String(summary.charging)} label="charging" />
-          {summary.rate !== null ? <EvStat value={summary.rate} label="per kWh" /> : null}
+          <EvStat value={String(summary.bays)} label={tr('bays')} />
+          <EvStat value={String(summary.free)} label={tr('free')} />
+          <EvStat value={String(summary.charging)} label={tr('charging')} />
+          {summary.rate !== null ? <EvStat value={summary.rate} label={tr('per kWh')} /> : null}
         </View>
       </AppCard>
       {groups.map((g) => (

@@ -4,15 +4,17 @@ import { Text } from 'react-native-paper';
 import { useTone } from '@/core/theme/useAppTheme';
 
 import { bayLooks, bayStates, type BayState } from './evBays';
+import { useTr } from '@/core/i18n/useTr';
 
 /** A swatch in the state's tone with its text. */
 function EvLegendItem({ state }: { readonly state: BayState }) {
+  const tr = useTr();
   const { tone, legend } = bayLooks[state];
   const { background, foreground } = useTone(tone);
   return (
     <View style={styles.item}>
       <View style={[styles.swatch, { backgroundColor: background, borderColor: foreground }]} />
-      <Text variant="bodySmall">{legend}</Text>
+      <Text variant="bodySmall">{tr(legend)}</Text>
     </View>
   );
 }

@@ -78,7 +78,7 @@ describe('evBays', () => {
       slot(1, 1),
       parked(1, 'KA01', { charging: charging(null) }),
       'charging',
-      'Charging ',
+      'Charging',
     ],
     [
       'vehicle without an entry time',

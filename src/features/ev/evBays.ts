@@ -3,13 +3,15 @@ import type { Parked } from '@/core/models/parked';
 import type { Tone } from '@/core/theme/tones';
 import { money, stay } from '@/core/util/format';
 import type { IconName } from '@/ui/icon';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 /** What a bay with a charger is doing, in legend order. */
 export type BayState = 'free' | 'occupied' | 'charging';
 
 export const bayStates: readonly BayState[] = ['free', 'occupied', 'charging'];
 
-export type BayLook = { readonly tone: Tone; readonly legend: string; readonly icon: IconName };
+export type BayLook = { readonly tone: Tone; readonly legend: TrKey; readonly icon: IconName };
 
 export const bayLooks: Readonly<Record<BayState, BayLook>> = {
   free: { tone: 'ok', legend: 'Free', icon: 'ev-station' },
@@ -43,7 +45,7 @@ export type EvSummary = {
 
 export type EvBoard = { readonly summary: EvSummary; readonly groups: readonly BayGroup[] };
 
-const fallbackZoneName = 'Car park';
+const fallbackZoneName = 'Car park' satisfies TrKey;
 
 function stateOf(slot: Slot, parked: Parked | undefined): BayState {
   if (parked !== undefined) return parked.charging !== null ? 'charging' : 'occupied';
@@ -51,12 +53,13 @@ function stateOf(slot: Slot, parked: Parked | undefined): BayState {
 }
 
 function detailOf(state: BayState, parked: Parked | null, now: Date): string {
-  if (parked === null) return state === 'free' ? 'Free' : 'Occupied';
+  if (parked === null) return trText(state === 'free' ? 'Free' : 'Occupied');
   if (state === 'charging') {
     const started = parked.charging?.startedAt ?? null;
-    return 'Charging ' + (started === null ? '' : stay(now.getTime() - started.getTime()));
+    if (started === null) return trText('Charging');
+    return trText('Charging {time}', { time: stay(now.getTime() - started.getTime()) });
   }
-  return 'Parked ' + stay(parked.stayAt(now));
+  return trText('Parked {time}', { time: stay(parked.stayAt(now)) });
 }
 
 /** The catalog's slots with a charger, in catalog order, each with its state at `now`. */
@@ -85,8 +88,8 @@ export function groupBays(bays: readonly Bay[], catalog: Catalog): BayGroup[] {
   }
   return [...groups].map(([zoneId, list]) => ({
     zoneId,
-    title: catalog.zones.find((z) => z.id === zoneId)?.name ?? fallbackZoneName,
-    subtitle: `${countFree(list)} of ${list.length} free`,
+    title: catalog.zones.find((z) => z.id === zoneId)?.name ?? trText(fallbackZoneName),
+    subtitle: trText('{free} of {count} free', { free: countFree(list), count: list.length }),
     bays: list,
   }));
 }
@@ -116,6 +119,6 @@ export function evBoard(
 /** The toast for a tap on a bay with no vehicle recorded on it. */
 export function emptyBayMessage(bay: Bay): string {
   return bay.state === 'free'
-    ? `Bay ${bay.slot.name} is free.`
-    : `Bay ${bay.slot.name} is marked occupied but no vehicle is recorded.`;
+    ? trText('Bay {slot} is free.', { slot: bay.slot.name })
+    : trText('Bay {slot} is marked occupied but no vehicle is recorded.', { slot: bay.slot.name });
 }

@@ -9,6 +9,7 @@ import { AppCard } from '@/ui/AppCard';
 import { IconSquare } from '@/ui/IconSquare';
 
 import { expenseLine } from './expenseRules';
+import { useTr } from '@/core/i18n/useTr';
 
 export const ExpenseCard = memo(function ExpenseCard({
   expense,
@@ -19,6 +20,7 @@ export const ExpenseCard = memo(function ExpenseCard({
   currency: string;
   testID?: string;
 }) {
+  const tr = useTr();
   const { colors } = useAppTheme();
   const amber = useTone('warn');
   return (
@@ -28,7 +30,7 @@ export const ExpenseCard = memo(function ExpenseCard({
           icon={expense.hasReceipt ? 'receipt' : 'cash-multiple'}
           color={amber.foreground}
           background={amber.background}
-          accessibilityLabel={expense.hasReceipt ? 'Receipt attached' : 'No receipt'}
+          accessibilityLabel={tr(expense.hasReceipt ? 'Receipt attached' : 'No receipt')}
         />
         <View style={styles.texts}>
           <Text variant="titleSmall" numberOfLines={1} style={styles.bold}>

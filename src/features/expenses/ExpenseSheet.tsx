@@ -23,12 +23,14 @@ import {
   type ExpenseToSend,
 } from './expenseRules';
 import { expensesQuery } from './expensesQuery';
+import { useTr } from '@/core/i18n/useTr';
 
 // The green of the `ok` tone, lightened on dark surfaces so it stays legible.
 const okGreen = { light: '#15803D', dark: '#4ADE80' };
 
 /** One new expense, with an optional photo of the bill. */
 export function ExpenseSheet({ onClose }: { onClose: () => void }) {
+  const tr = useTr();
   const c = useContainer();
   const { app, colors, dark } = useAppTheme();
   const shown = useShown();
@@ -47,7 +49,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
     run: (repo, e: ExpenseToSend) =>
       repo.addExpense(e.title, e.typeId, e.date, e.amount, e.notes, e.photo),
     invalidates: (cc) => [expensesQuery(cc).queryKey],
-    success: 'Expense added',
+    success: () => tr('Expense added'),
     onSuccess: onClose,
   });
 
@@ -56,7 +58,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       const bytes = await c.services.photoSource.takePhoto();
       if (bytes !== null && shown.current) setPhoto(bytes);
     } catch {
-      if (shown.current) showError('The camera is not available.');
+      if (shown.current) showError(tr('The camera is not available.'));
     }
   };
 
@@ -79,15 +81,15 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <SheetForm title="Add expense" testID="expense-sheet">
+    <SheetForm title={tr('Add expense')} testID="expense-sheet">
       <SheetField
-        label="What was it for?"
+        label={tr('What was it for?')}
         value={title}
         onChangeText={setTitle}
         autoCapitalize="sentences"
         testID="expense-title"
       />
-      <SheetLabel>Type</SheetLabel>
+      <SheetLabel>{tr('Type')}</SheetLabel>
       {types.length > 0 ? (
         <ChoiceChipRow
           choices={types.map((t) => ({ value: t.id, label: t.name }))}
@@ -98,19 +100,19 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         />
       ) : (
         <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-          {noTypesHint}
+          {tr(noTypesHint)}
         </Text>
       )}
       <View style={styles.gap} />
       <AmountField
-        label="Amount"
+        label={tr('Amount')}
         value={amount}
         onChangeText={setAmount}
         currency={currency}
         testID="expense-amount"
       />
       <DateField
-        label="Date"
+        label={tr('Date')}
         value={date}
         onChange={setDate}
         range={expenseDateRange(now)}
@@ -118,7 +120,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       />
       <View style={styles.gap} />
       <SheetField
-        label="Notes (optional)"
+        label={tr('Notes (optional)')}
         value={notes}
         onChangeText={setNotes}
         maxLength={notesLimit}
@@ -132,10 +134,10 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         testID="expense-photo"
         {...outlined}
       >
-        {photo === null ? 'Photo of the receipt' : 'Receipt attached · tap to retake'}
+        {tr(photo === null ? 'Photo of the receipt' : 'Receipt attached · tap to retake')}
       </Button>
       <MainButton
-        label={'Save expense'}
+        label={tr('Save expense')}
         busy={save.isPending}
         onPress={submit}
         testID="expense-save"

@@ -16,11 +16,14 @@ import { AppColors } from '@/core/theme/palette';
 import { ExpenseCard } from './ExpenseCard';
 import { expensesQuery } from './expensesQuery';
 import { showExpenseSheet } from './showExpenseSheet';
+import { useTr, useTrCount } from '@/core/i18n/useTr';
 
 const addExpense = () => void showExpenseSheet();
 
 /** `ExpensesScreen`: the recent expenses with the server's total. */
 export function ExpensesScreen() {
+  const tr = useTr();
+  const trCount = useTrCount();
   const c = useContainer();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
@@ -42,8 +45,8 @@ export function ExpensesScreen() {
       empty={
         <EmptyState
           icon="receipt"
-          title="No expenses yet"
-          message="Record bills and costs as they happen, with a photo of the receipt."
+          title={tr('No expenses yet')}
+          message={tr('Record bills and costs as they happen, with a photo of the receipt.')}
           style={styles.emptyBox}
         />
       }
@@ -54,7 +57,7 @@ export function ExpensesScreen() {
     loaded && list.items.length > 0 ? (
       <AppCard gradient={gradient} style={styles.header} testID="expenses-header">
         <Text variant="labelLarge" style={styles.onGradient}>
-          Recent expenses
+          {tr('Recent expenses')}
         </Text>
         <View style={styles.headerRow}>
           <Text
@@ -65,7 +68,7 @@ export function ExpensesScreen() {
             {money(currency, list.total)}
           </Text>
           <Text variant="labelLarge" style={styles.onGradient}>
-            {`${list.items.length} entries`}
+            {trCount('{count} entries', list.items.length)}
           </Text>
         </View>
       </AppCard>
@@ -73,8 +76,10 @@ export function ExpensesScreen() {
 
   return (
     <ListScreen
-      title="Expenses"
-      add={mayAdd ? { label: 'Add expense', onPress: addExpense, testID: 'expenses-add' } : null}
+      title={tr('Expenses')}
+      add={
+        mayAdd ? { label: tr('Add expense'), onPress: addExpense, testID: 'expenses-add' } : null
+      }
     >
       <CardList<Expense>
         data={loaded ? list.items : []}

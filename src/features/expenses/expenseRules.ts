@@ -2,15 +2,18 @@ import { format } from 'date-fns/format';
 
 import type { Expense } from '@/core/models/expense';
 import { readDecimal } from '@/core/util/decimal';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 /** The grey line of a card: "type · d MMM", then " · notes" when there are notes. */
 export function expenseLine(e: Expense): string {
-  const type = e.type === '' ? 'Expense' : e.type;
+  const type = e.type === '' ? trText('Expense') : e.type;
   const day = e.date === null ? '' : format(e.date, 'd MMM');
   return e.notes === '' ? `${type} · ${day}` : `${type} · ${day} · ${e.notes}`;
 }
 
-export const noTypesHint = 'No expense types yet. Add one in the web app under Parking setup.';
+export const noTypesHint =
+  'No expense types yet. Add one in the web app under Parking setup.' satisfies TrKey;
 export const notesLimit = 200;
 
 export type ExpenseForm = {
@@ -36,10 +39,10 @@ export function checkExpenseForm(
   form: ExpenseForm,
 ): { expense: ExpenseToSend } | { error: string } {
   const title = form.title.trim();
-  if (title === '') return { error: 'What was it for? Enter a title.' };
-  if (form.typeId === null) return { error: 'Choose an expense type.' };
+  if (title === '') return { error: trText('What was it for? Enter a title.') };
+  if (form.typeId === null) return { error: trText('Choose an expense type.') };
   const amount = readDecimal(form.amount);
-  if (amount === null || amount <= 0) return { error: 'Enter the amount.' };
+  if (amount === null || amount <= 0) return { error: trText('Enter the amount.') };
   return {
     expense: {
       title,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '@/core/models/me';
+import { useTr } from '@/core/i18n/useTr';
 
 /** The full-screen notice while the server asks for an update or maintenance. */
 export function StaffBlocked({
@@ -17,6 +18,7 @@ export function StaffBlocked({
   onCheckAgain: () => void;
   onUpdate: (storeUrl: string) => void;
 }) {
+  const tr = useTr();
   const theme = useTheme();
   const update = me.maintenance === '';
   return (
@@ -30,10 +32,12 @@ export function StaffBlocked({
         color={theme.colors.primary}
       />
       <Text variant="headlineSmall" style={styles.title}>
-        {update ? 'Please update the app' : 'Back soon'}
+        {tr(update ? 'Please update the app' : 'Back soon')}
       </Text>
       <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-        {update ? `A newer version is needed (${me.minVersion} or later).` : me.maintenance}
+        {update
+          ? tr('A newer version is needed ({version} or later).', { version: me.minVersion })
+          : me.maintenance}
       </Text>
       {update && me.androidStoreUrl !== '' ? (
         <Button
@@ -42,7 +46,7 @@ export function StaffBlocked({
           contentStyle={styles.buttonContent}
           onPress={() => onUpdate(me.androidStoreUrl)}
         >
-          Update now
+          {tr('Update now')}
         </Button>
       ) : null}
       <Button
@@ -55,7 +59,7 @@ export function StaffBlocked({
         accessibilityState={{ busy: checking, disabled: checking }}
         testID="check-again"
       >
-        Check again
+        {tr('Check again')}
       </Button>
     </View>
   );

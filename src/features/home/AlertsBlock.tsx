@@ -7,13 +7,15 @@ import { useTone } from '@/core/theme/useAppTheme';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { alertIcon, alertTone, maxAlerts } from './homeRules';
+import { useTr } from '@/core/i18n/useTr';
 
 /** "Needs attention" with the first alerts, or the all-clear banner when there are none. */
 export function AlertsBlock({ alerts }: { alerts: readonly Alert[] }) {
+  const tr = useTr();
   if (alerts.length === 0) return <AllClear />;
   return (
     <View>
-      <SectionTitle title="Needs attention" />
+      <SectionTitle title={tr('Needs attention')} />
       <View style={styles.list}>
         {alerts.slice(0, maxAlerts).map((a, i) => (
           <AlertRow key={i} alert={a} />
@@ -35,6 +37,7 @@ function AlertRow({ alert }: { alert: Alert }) {
 
 function AllClear() {
   const colors = useTone('ok');
+  const tr = useTr();
   return (
     <View
       style={[styles.row, styles.allClear, { backgroundColor: colors.background }]}
@@ -42,7 +45,7 @@ function AllClear() {
     >
       <MaterialCommunityIcons name="check-circle-outline" size={22} color={colors.foreground} />
       <Text style={[styles.text, { color: colors.foreground }]}>
-        All clear: nothing needs attention
+        {tr('All clear: nothing needs attention')}
       </Text>
     </View>
   );

@@ -12,6 +12,7 @@ import { BrandLogo } from '@/ui/BrandLogo';
 import { OccupancyRing } from '@/ui/OccupancyRing';
 
 import { inOutText, ringText } from './homeRules';
+import { useTr } from '@/core/i18n/useTr';
 
 type HeroProps = {
   readonly kpi: Kpi;
@@ -26,6 +27,7 @@ type HeroProps = {
 
 /** The coloured header: who is signed in, the shift, how full the car parks are. */
 export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: HeroProps) {
+  const tr = useTr();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
   return (
@@ -56,12 +58,12 @@ export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: H
             <Text style={styles.ringValue} testID="ring-text">
               {ringText(kpi.occupancyPercent)}
             </Text>
-            <Text style={styles.ringLabel}>OCCUPIED</Text>
+            <Text style={styles.ringLabel}>{tr('OCCUPIED')}</Text>
           </OccupancyRing>
           <View style={styles.bigs}>
-            <Big value={String(kpi.slotsFree)} caption="free slots" />
-            <Big value={String(kpi.parkedNow)} caption="vehicles parked" />
-            <Big value={inOutText(kpi.entriesToday, kpi.exitsToday)} caption="today" />
+            <Big value={String(kpi.slotsFree)} caption={tr('free slots')} />
+            <Big value={String(kpi.parkedNow)} caption={tr('vehicles parked')} />
+            <Big value={inOutText(kpi.entriesToday, kpi.exitsToday)} caption={tr('today')} />
           </View>
         </View>
       </LinearGradient>
@@ -70,7 +72,8 @@ export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: H
 }
 
 function ShiftChip({ open, onPress }: { open: boolean; onPress: () => void }) {
-  const label = open ? 'Shift open' : 'Start shift';
+  const tr = useTr();
+  const label = tr(open ? 'Shift open' : 'Start shift');
   return (
     <TouchableRipple
       onPress={onPress}

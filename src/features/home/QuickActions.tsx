@@ -6,9 +6,11 @@ import { AppColors } from '@/core/theme/palette';
 import type { Tone } from '@/core/theme/tones';
 import { useTone } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
+import { useTr } from '@/core/i18n/useTr';
+import type { TrKey } from '@/core/i18n/translations';
 
 type Action = {
-  readonly label: string;
+  readonly label: TrKey;
   readonly icon: IconName;
   readonly tone: Tone;
   readonly onPress: () => void;
@@ -25,6 +27,7 @@ type Props = {
 
 /** The four most frequent jobs; "Bookings" carries the count of arrivals. */
 export function QuickActions({ arrivals, onEntry, onFind, onBookings, onShift }: Props) {
+  const tr = useTr();
   const actions: Action[] = [
     { label: 'New entry', icon: 'car-arrow-right', tone: 'ok', onPress: onEntry },
     { label: 'Find car', icon: 'magnify', tone: 'info', onPress: onFind },
@@ -40,13 +43,13 @@ export function QuickActions({ arrivals, onEntry, onFind, onBookings, onShift }:
   return (
     <View style={styles.row}>
       {actions.map((a) => (
-        <QuickAction key={a.label} {...a} />
+        <QuickAction key={a.label} {...a} text={tr(a.label)} />
       ))}
     </View>
   );
 }
 
-function QuickAction({ label, icon, tone, onPress, badge }: Action) {
+function QuickAction({ label, text, icon, tone, onPress, badge }: Action & { text: string }) {
   const colors = useTone(tone);
   const hasBadge = badge !== undefined && badge > 0;
   return (
@@ -67,7 +70,7 @@ function QuickAction({ label, icon, tone, onPress, badge }: Action) {
           ) : null}
         </View>
         <Text variant="labelMedium" numberOfLines={1} style={styles.label}>
-          {label}
+          {text}
         </Text>
       </View>
     </TouchableRipple>

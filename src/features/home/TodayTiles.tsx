@@ -6,23 +6,27 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { StatTile, type StatTileProps } from '@/ui/StatTile';
 
 import { occupancyText, peakCaption } from './homeRules';
+import { useTr, useTrCount } from '@/core/i18n/useTr';
+import type { TrKey } from '@/core/i18n/translations';
 
 /** The four "Today" tiles; the fourth is the income when the dashboard has takings. */
 export function TodayTiles({ dashboard, currency }: { dashboard: Dashboard; currency: string }) {
+  const tr = useTr();
+  const trCount = useTrCount();
   const { kpi, money: takings } = dashboard;
-  const tiles: Omit<StatTileProps, 'style'>[] = [
+  const tiles: (Omit<StatTileProps, 'style' | 'label'> & { label: TrKey })[] = [
     {
       icon: 'chart-donut',
       label: 'Occupancy',
       value: occupancyText(kpi.occupancyPercent),
-      caption: `${kpi.slotsOccupied} of ${kpi.slotsTotal} slots`,
+      caption: trCount('{used} of {count} slots', kpi.slotsTotal, { used: kpi.slotsOccupied }),
       tone: 'ok',
     },
     {
       icon: 'car-multiple',
       label: 'Parked now',
       value: String(kpi.parkedNow),
-      caption: `${kpi.slotsFree} slots free`,
+      caption: trCount('{count} slots free', kpi.slotsFree),
       tone: 'warn',
     },
     {
@@ -37,7 +41,7 @@ export function TodayTiles({ dashboard, currency }: { dashboard: Dashboard; curr
           icon: 'cash-multiple',
           label: 'Income today',
           value: money(currency, takings.today),
-          caption: `Month ${money(currency, takings.month)}`,
+          caption: tr('Month {amount}', { amount: money(currency, takings.month) }),
           tone: 'ok',
           change: takings.todayVsYesterday,
         }
@@ -45,17 +49,17 @@ export function TodayTiles({ dashboard, currency }: { dashboard: Dashboard; curr
           icon: 'office-building-outline',
           label: 'Car parks',
           value: String(kpi.zoneCount),
-          caption: `${kpi.slotsTotal} slots in total`,
+          caption: trCount('{count} slots in total', kpi.slotsTotal),
           tone: 'neutral',
         },
   ];
   return (
     <View>
-      <SectionTitle title="Today" />
+      <SectionTitle title={tr('Today')} />
       <View style={styles.grid}>
         {tiles.map((t) => (
           <View key={t.label} style={styles.cell} testID={`tile-${t.label}`}>
-            <StatTile {...t} style={styles.tile} />
+            <StatTile {...t} label={tr(t.label)} style={styles.tile} />
           </View>
         ))}
       </View>

@@ -12,14 +12,16 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { keyTagText, recentChip, waitingText } from './homeRules';
+import { useTr } from '@/core/i18n/useTr';
 
 /** "Bring back": drivers waiting for their car, with how long they have waited. */
 export function BringBack({ lines, now }: { lines: readonly VehicleLine[]; now: Date }) {
   const theme = useAppTheme();
+  const tr = useTr();
   if (lines.length === 0) return null;
   return (
     <View>
-      <SectionTitle title="Bring back" subtitle="Drivers waiting for their car" />
+      <SectionTitle title={tr('Bring back')} subtitle={tr('Drivers waiting for their car')} />
       <View style={styles.cards}>
         {lines.map((l, i) => (
           <AppCard key={i} testID="bring-back">
@@ -55,12 +57,13 @@ export function RecentActivity({
   onSeeAll: () => void;
 }) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
     <View>
-      <SectionTitle title="Recent activity" actionLabel="See all" onAction={onSeeAll} />
+      <SectionTitle title={tr('Recent activity')} actionLabel={tr('See all')} onAction={onSeeAll} />
       <AppCard>
         {lines.length === 0 ? (
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>No parking yet.</Text>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>{tr('No parking yet.')}</Text>
         ) : (
           lines.map((l, i) => {
             const chip = recentChip(l.detail);
@@ -88,10 +91,11 @@ export function RecentActivity({
 /** "At a glance": the server's short highlights. */
 export function Highlights({ texts }: { texts: readonly string[] }) {
   const accent = useAccent();
+  const tr = useTr();
   if (texts.length === 0) return null;
   return (
     <View>
-      <SectionTitle title="At a glance" />
+      <SectionTitle title={tr('At a glance')} />
       <AppCard>
         <View style={styles.highlights}>
           {texts.map((t, i) => (

@@ -10,16 +10,20 @@ import { SlotCells } from '@/ui/SlotCells';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { zoneTone } from './homeRules';
+import { useTr } from '@/core/i18n/useTr';
 
 /** "Live car parks": each car park with its free slots and a square per share of its slots. */
 export function ZonesCard({ zones }: { zones: readonly ZoneLoad[] }) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
     <View>
-      <SectionTitle title="Live car parks" subtitle="Each square is a slot" />
+      <SectionTitle title={tr('Live car parks')} subtitle={tr('Each square is a slot')} />
       <AppCard>
         {zones.length === 0 ? (
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>No slots configured yet.</Text>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+            {tr('No slots configured yet.')}
+          </Text>
         ) : (
           zones.map((z, i) => (
             <Fragment key={i}>
@@ -35,6 +39,7 @@ export function ZonesCard({ zones }: { zones: readonly ZoneLoad[] }) {
 
 function ZoneRow({ zone }: { zone: ZoneLoad }) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
     <View style={styles.zone} testID="zone-row">
       <View style={styles.line}>
@@ -42,7 +47,7 @@ function ZoneRow({ zone }: { zone: ZoneLoad }) {
           {zone.zone}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${zone.total - zone.occupied} free`}
+          {tr('{count} free', { count: zone.total - zone.occupied })}
         </Text>
         <StatusChip dense label={`${zone.percent}%`} tone={zoneTone(zone.percent)} />
       </View>

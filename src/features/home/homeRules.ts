@@ -1,6 +1,7 @@
 import type { Tone } from '@/core/theme/tones';
 import { stay } from '@/core/util/format';
 import type { IconName } from '@/ui/icon';
+import { trText } from '@/core/i18n/trText';
 
 /** Tone of an alert row by the alert's level. */
 export function alertTone(level: string): Tone {
@@ -47,7 +48,7 @@ export function occupancyText(percent: number): string {
 
 /** The first word of the account's name, or "Welcome" while it is not known. */
 export function firstName(name: string | undefined): string {
-  if (name === undefined) return 'Welcome';
+  if (name === undefined) return trText('Welcome');
   return name.trim().split(/\s+/)[0] ?? '';
 }
 
@@ -59,26 +60,31 @@ export function companyLine(brandName: string, companyName: string): string | nu
 
 /** "14 in · 9 out". */
 export function inOutText(entries: number, exits: number): string {
-  return `${entries} in · ${exits} out`;
+  return trText('{entries} in · {exits} out', { entries, exits });
 }
 
 /** Caption of the "Entries / exits" tile. */
 export function peakCaption(peakHour: string): string {
-  return peakHour !== '' ? `Busiest hour ${peakHour}` : 'No entries yet';
+  return peakHour !== ''
+    ? trText('Busiest hour {hour}', { hour: peakHour })
+    : trText('No entries yet');
 }
 
 /** The bring-back chip: time since the request; a request without a time counts as made now. */
 export function waitingText(requestedAt: Date | null, now: Date): string {
-  const since = stay(requestedAt === null ? 0 : now.getTime() - requestedAt.getTime());
+  const ms = requestedAt === null ? 0 : now.getTime() - requestedAt.getTime();
   // "just now ago" would read oddly for a request made under a minute ago.
-  return since === 'just now' ? since : `${since} ago`;
+  const since = stay(ms);
+  return since === trText('just now') ? since : trText('{time} ago', { time: since });
 }
 
 export function keyTagText(tag: string): string {
-  return tag === '' ? 'No key tag' : `Key ${tag}`;
+  return tag === '' ? trText('No key tag') : trText('Key {tag}', { tag });
 }
 
 /** The chip of a recent-activity line. */
 export function recentChip(status: string): { label: string; tone: Tone } {
-  return status === 'parked' ? { label: 'Parked', tone: 'warn' } : { label: 'Left', tone: 'ok' };
+  return status === 'parked'
+    ? { label: trText('Parked'), tone: 'warn' }
+    : { label: trText('Left'), tone: 'ok' };
 }

@@ -13,6 +13,9 @@ import { gloveButton } from '@/ui/touch';
 
 import { lockColors } from './lockColors';
 import { PinPad } from './PinPad';
+import { useTr } from '@/core/i18n/useTr';
+import { trCount, trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type LockScreenProps = {
   readonly lock: StoreApi<AppLockStore>;
@@ -22,11 +25,13 @@ export type LockScreenProps = {
 };
 
 export const unreadableMessage =
-  "This phone's secure storage cannot be read, so the PIN cannot be checked. Try again, or sign out.";
-const unreadableAgain = 'The secure storage still cannot be read.';
+  "This phone's secure storage cannot be read, so the PIN cannot be checked. Try again, or sign out." satisfies TrKey;
+const unreadableAgain = 'The secure storage still cannot be read.' satisfies TrKey;
 
 /** The full-screen lock laid over everything while the app is locked and someone is signed in. */
 export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenProps) {
+  // Drawn again on a language switch, though its texts come from trText.
+  useTr();
   const theme = useTheme();
   const shown = useShown();
   const [error, setError] = useState<string | null>(null);
@@ -40,7 +45,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
     await lock.getState().retryLoad();
     if (!shown.current) return;
     setRetrying(false);
-    if (lock.getState().state.unreadable) setError(unreadableAgain);
+    if (lock.getState().state.unreadable) setError(trText(unreadableAgain));
   };
 
   const check = async (pin: string) => {
@@ -51,8 +56,8 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
     const s = blockSecondsLeft(state, clock.now());
     setError(
       s < 1
-        ? `Wrong PIN. ${triesBeforeBlock - state.failures} tries left.`
-        : `Too many tries. Wait ${s} seconds.`,
+        ? trCount('Wrong PIN. {count} tries left.', triesBeforeBlock - state.failures)
+        : trCount('Too many tries. Wait {count} seconds.', s),
     );
   };
 
@@ -88,7 +93,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
       {unreadable ? (
         <View style={styles.unreadable}>
           <Text variant="titleLarge" style={styles.centred}>
-            Kerbora is locked
+            {trText('Kerbora is locked')}
           </Text>
           <Text
             variant="bodyMedium"
@@ -111,13 +116,13 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
             textColor="#FFFFFF"
             contentStyle={styles.tall}
           >
-            Try again
+            {trText('Try again')}
           </Button>
         </View>
       ) : (
         <PinPad
-          title="Enter your PIN"
-          subtitle="Kerbora is locked"
+          title={trText('Enter your PIN')}
+          subtitle={trText('Kerbora is locked')}
           error={error}
           length={4}
           onComplete={check}
@@ -132,7 +137,7 @@ export function LockScreen({ lock, onSignOut, clock = systemClock }: LockScreenP
         style={styles.forgot}
         contentStyle={gloveButton}
       >
-        Forgot PIN? Sign out
+        {trText('Forgot PIN? Sign out')}
       </Button>
     </View>
   );

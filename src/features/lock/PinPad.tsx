@@ -9,6 +9,7 @@ import { pinLength } from '@/core/state/appLock';
 import { lockColors } from './lockColors';
 import { tick } from '@/platform/haptics';
 import { useShown } from '@/ui/useShown';
+import { trText } from '@/core/i18n/trText';
 
 export type PinPadProps = {
   readonly title: string;
@@ -142,10 +143,10 @@ export function PinPad({ title, subtitle, error, length = pinLength, onComplete 
         <View style={styles.row}>
           <View style={styles.key} />
           <DigitKey digit="0" onPress={(digit) => void tap(digit)} />
-          <Tooltip title="Delete">
+          <Tooltip title={trText('Delete')}>
             <IconButton
               testID="pin-delete"
-              accessibilityLabel="Delete"
+              accessibilityLabel={trText('Delete')}
               icon="backspace-outline"
               iconColor={theme.colors.onSurface}
               size={28}

@@ -7,9 +7,11 @@ import type { AppLockStore } from '@/core/state/appLock';
 import { useShown } from '@/ui/useShown';
 
 import { PinPad } from './PinPad';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 /** The toast to show once the sheet has closed after saving the PIN. */
-export const pinLockOnMessage = 'PIN lock is on';
+export const pinLockOnMessage = 'PIN lock is on' satisfies TrKey;
 
 export type SetPinSheetProps = {
   readonly lock: StoreApi<AppLockStore>;
@@ -38,13 +40,13 @@ export function SetPinSheet({ lock, onDone }: SetPinSheetProps) {
       return;
     }
     if (pin !== first.current) {
-      startAgain('The PINs did not match. Start again.');
+      startAgain(trText('The PINs did not match. Start again.'));
       return;
     }
     try {
       await lock.getState().setPin(pin);
     } catch {
-      if (shown.current) startAgain(genericFailureMessage);
+      if (shown.current) startAgain(trText(genericFailureMessage));
       return;
     }
     if (shown.current) onDone();
@@ -53,8 +55,8 @@ export function SetPinSheet({ lock, onDone }: SetPinSheetProps) {
   return (
     <View testID="set-pin" style={styles.sheet}>
       <PinPad
-        title={repeating ? 'Type it again' : 'Choose a 4-digit PIN'}
-        subtitle="It will be asked when the app opens and after a minute away."
+        title={trText(repeating ? 'Type it again' : 'Choose a 4-digit PIN')}
+        subtitle={trText('It will be asked when the app opens and after a minute away.')}
         error={error}
         length={4}
         onComplete={complete}

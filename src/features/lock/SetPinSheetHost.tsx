@@ -6,6 +6,7 @@ import { closeSetPinSheet, setPinSheetStore } from '@/ui/sheets/setPinSheet';
 import { showToast } from '@/ui/toast';
 
 import { pinLockOnMessage, SetPinSheet } from './SetPinSheet';
+import { trText } from '@/core/i18n/trText';
 
 /** Draws the sheet `showSetPinSheet` opens; mounted once, inside the routes. */
 export function SetPinSheetHost() {
@@ -17,7 +18,7 @@ export function SetPinSheetHost() {
         lock={c.lock}
         onDone={() => {
           closeSetPinSheet();
-          showToast(pinLockOnMessage);
+          showToast(trText(pinLockOnMessage));
         }}
       />
     </Sheet>

@@ -118,7 +118,7 @@ describe('LockScreen', () => {
 
     for (const left of [4, 3, 2, 1]) {
       await enter('0000');
-      expect(error()).toHaveTextContent(`Wrong PIN. ${left} tries left.`);
+      expect(error()).toHaveTextContent(`Wrong PIN. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
     }
     await enter('0000');
     expect(error()).toHaveTextContent('Too many tries. Wait 30 seconds.');

@@ -6,9 +6,11 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { StatusChip } from '@/ui/StatusChip';
+import { useTr } from '@/core/i18n/useTr';
 
 /** The signed-in account; `me` is undefined while it loads. */
 export function AccountCard({ me }: { me: Me | undefined }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const initial = me !== undefined && me.name !== '' ? me.name.charAt(0).toUpperCase() : '?';
   return (
@@ -32,7 +34,7 @@ export function AccountCard({ me }: { me: Me | undefined }) {
             <StatusChip
               dense
               tone="info"
-              label={me === undefined ? '' : me.type === 'owner' ? 'Owner' : 'Staff'}
+              label={me === undefined ? '' : tr(me.type === 'owner' ? 'Owner' : 'Staff')}
             />
             {me !== undefined && me.companyName !== '' ? (
               <Text

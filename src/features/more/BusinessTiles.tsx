@@ -21,7 +21,6 @@ export function ReportsTile({ me }: { me: Me | undefined }) {
         icon="chart-box-outline"
         title="Reports"
         subtitle="Revenue, occupancy, overstays and more"
-        translateSubtitle={false}
         onPress={() => router.push('/reports')}
       />
     </>
@@ -44,7 +43,6 @@ export function BusinessSection({ me }: { me: Me | undefined }) {
                 icon="receipt"
                 title="Expenses"
                 subtitle="Record bills with a photo of the receipt"
-                translateSubtitle={false}
                 onPress={() => router.push('/expenses')}
               />
             ) : (
@@ -52,7 +50,6 @@ export function BusinessSection({ me }: { me: Me | undefined }) {
                 icon="web"
                 title="Website enquiries"
                 subtitle="Call back customers from your website"
-                translateSubtitle={false}
                 onPress={() => router.push('/enquiries')}
               />
             )}

@@ -123,8 +123,6 @@ export function MoreScreen() {
             icon="lock-outline"
             title="PIN lock"
             subtitle={hasPin ? 'On: asked when the app opens' : 'Off: protect the app with a PIN'}
-            // No translation of these yet.
-            translateSubtitle={false}
             onPress={() => (hasPin ? setOpen('pinMenu') : showSetPinSheet())}
           />
           <Divider />
@@ -141,7 +139,7 @@ export function MoreScreen() {
           <Tile
             icon="server-network"
             title="Server"
-            subtitle={session?.demo ? 'Demo mode (sample data)' : (session?.server ?? '')}
+            subtitle={session?.demo ? tr('Demo mode (sample data)') : (session?.server ?? '')}
             translateSubtitle={false}
           />
           <Divider />
@@ -184,31 +182,33 @@ export function MoreScreen() {
       />
       <Portal>
         <Dialog visible={notParked !== null} onDismiss={() => answerNotParked(false)}>
-          <Dialog.Title>{`${notParked?.plate ?? ''} is not parked here`}</Dialog.Title>
+          <Dialog.Title>
+            {tr('{plate} is not parked here', { plate: notParked?.plate ?? '' })}
+          </Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">Start a new entry for this vehicle?</Text>
+            <Text variant="bodyMedium">{tr('Start a new entry for this vehicle?')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => answerNotParked(false)} contentStyle={gloveButton}>
-              No
+              {tr('No')}
             </Button>
             <Button onPress={() => answerNotParked(true)} contentStyle={gloveButton}>
-              New entry
+              {tr('New entry')}
             </Button>
           </Dialog.Actions>
         </Dialog>
         <Dialog visible={open === 'signOut'} onDismiss={close}>
-          <Dialog.Title>Sign out?</Dialog.Title>
+          <Dialog.Title>{tr('Sign out?')}</Dialog.Title>
           <Dialog.Actions>
             <Button onPress={close} contentStyle={gloveButton}>
-              Stay
+              {tr('Stay')}
             </Button>
             <Button
               onPress={() => void signOut()}
               textColor={AppColors.danger}
               contentStyle={gloveButton}
             >
-              Sign out
+              {tr('Sign out')}
             </Button>
           </Dialog.Actions>
         </Dialog>

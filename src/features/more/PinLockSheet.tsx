@@ -1,6 +1,7 @@
 import { List } from 'react-native-paper';
 
 import { Sheet } from '@/ui/Sheet';
+import { useTr } from '@/core/i18n/useTr';
 
 /** With a PIN set: change it or turn the lock off. */
 export function PinLockSheet({
@@ -14,16 +15,17 @@ export function PinLockSheet({
   onChange: () => void;
   onOff: () => void;
 }) {
+  const tr = useTr();
   return (
     <Sheet visible={visible} onDismiss={onDismiss}>
       <List.Item
-        title="Change PIN"
+        title={tr('Change PIN')}
         left={(p) => <List.Icon {...p} icon="pencil-outline" />}
         onPress={onChange}
         testID="pin-change"
       />
       <List.Item
-        title="Turn PIN lock off"
+        title={tr('Turn PIN lock off')}
         left={(p) => <List.Icon {...p} icon="lock-open-variant-outline" />}
         onPress={onOff}
         testID="pin-off"

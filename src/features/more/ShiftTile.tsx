@@ -5,10 +5,12 @@ import { showError } from '@/ui/toast';
 import { useShown } from '@/ui/useShown';
 
 import { Tile } from './Tile';
+import { useTr } from '@/core/i18n/useTr';
 
 /** The first Work tile: the open shift with its cash so far, or the way to start one. */
 export function ShiftTile() {
   const c = useContainer();
+  const tr = useTr();
   const shown = useShown();
   const shift = useShift().data ?? null;
   const currency = useMe().data?.currency ?? '';
@@ -28,7 +30,10 @@ export function ShiftTile() {
     <Tile
       icon="cash-register"
       title="Shift open"
-      subtitle={`Since ${when(shift.startedAt, now)} · cash ${money(currency, shift.cashTaken ?? 0)}`}
+      subtitle={tr('Since {time} · cash {amount}', {
+        time: when(shift.startedAt, now),
+        amount: money(currency, shift.cashTaken ?? 0),
+      })}
       translateSubtitle={false}
       onPress={open}
     />

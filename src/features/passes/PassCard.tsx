@@ -11,6 +11,7 @@ import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { passLabel, passMessage, passPeriod } from './passRules';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = {
   readonly pass: Pass;
@@ -22,6 +23,7 @@ type Props = {
 
 /** One pass with its holder, its dates and the renewal it allows. */
 export const PassCard = memo(function PassCard({ pass, now, launcher, onRenew }: Props) {
+  const tr = useTr();
   const { app, colors } = useAppTheme();
   const chip = passLabel(pass, now);
   const muted = { color: colors.onSurfaceVariant };
@@ -32,7 +34,7 @@ export const PassCard = memo(function PassCard({ pass, now, launcher, onRenew }:
         <StatusChip label={chip.label} tone={chip.tone} dense testID={`pass-${pass.id}-status`} />
       </View>
       <Text variant="titleMedium" style={styles.name}>
-        {pass.name === '' ? 'No name' : pass.name}
+        {pass.name === '' ? tr('No name') : pass.name}
       </Text>
       <Text variant="bodySmall" style={muted}>
         {passPeriod(pass, now)}
@@ -61,7 +63,7 @@ export const PassCard = memo(function PassCard({ pass, now, launcher, onRenew }:
           labelStyle={app.outlinedButton.labelStyle}
           testID={`pass-${pass.id}-renew`}
         >
-          Renew
+          {tr('Renew')}
         </Button>
       ) : null}
     </AppCard>

@@ -19,11 +19,11 @@ import { useServerAction } from '@/ui/useServerAction';
 
 import { passesQuery } from './passesQuery';
 import { checkPassForm, durationLabel, passDurations, passStartRange } from './passRules';
-
-const durationChoices = passDurations.map((m) => ({ value: m, label: durationLabel(m) }));
+import { useTr } from '@/core/i18n/useTr';
 
 /** Sells a new pass (`pass` null) or renews one. */
 export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () => void }) {
+  const tr = useTr();
   const c = useContainer();
   const currency = useMe().data?.currency ?? '';
   const isNew = pass === null;
@@ -39,7 +39,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
     run: (repo, draft: PassDraft) =>
       pass === null ? repo.createPass(draft) : repo.renewPass(pass.id, draft.months, draft.amount),
     invalidates: (cc) => [passesQuery(cc).queryKey, live.dashboard(cc).queryKey],
-    success: isNew ? 'Pass created' : 'Pass renewed',
+    success: () => tr(isNew ? 'Pass created' : 'Pass renewed'),
     onSuccess: onClose,
   });
 
@@ -50,7 +50,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
   };
 
   return (
-    <SheetForm title={isNew ? 'New monthly pass' : 'Renew pass'} testID="pass-sheet">
+    <SheetForm title={tr(isNew ? 'New monthly pass' : 'Renew pass')} testID="pass-sheet">
       {pass !== null ? (
         <View style={styles.holder}>
           <PlateBadge plate={pass.plate} />
@@ -63,7 +63,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
           <PlateField value={plate} onChangeText={setPlate} testID="pass-plate" />
           <View style={styles.gap} />
           <SheetField
-            label="Name (optional)"
+            label={tr('Name (optional)')}
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
@@ -71,7 +71,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             testID="pass-name"
           />
           <SheetField
-            label="Phone (optional)"
+            label={tr('Phone (optional)')}
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
@@ -79,7 +79,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
             testID="pass-phone"
           />
           <DateField
-            label="Starts on"
+            label={tr('Starts on')}
             value={startDate}
             onChange={setStartDate}
             range={passStartRange(now)}
@@ -87,9 +87,9 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
           />
         </>
       )}
-      <SheetLabel style={styles.label}>Duration</SheetLabel>
+      <SheetLabel style={styles.label}>{tr('Duration')}</SheetLabel>
       <ChoiceChipRow
-        choices={durationChoices}
+        choices={passDurations.map((m) => ({ value: m, label: durationLabel(m) }))}
         chosen={months}
         onChoose={setMonths}
         wrap
@@ -97,14 +97,14 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
       />
       <View style={styles.gap} />
       <AmountField
-        label="Price"
+        label={tr('Price')}
         value={price}
         onChangeText={setPrice}
         currency={currency}
         testID="pass-price"
       />
       <MainButton
-        label={isNew ? 'Create pass' : 'Renew pass'}
+        label={tr(isNew ? 'Create pass' : 'Renew pass')}
         busy={save.isPending}
         onPress={submit}
         testID="pass-save"

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Pass } from '@/core/models/pass';
-import { useBrowserRtl } from '@/core/i18n/useTr';
+import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Clock } from '@/platform/clock';
@@ -28,6 +28,7 @@ const newPass = () => void showPassForm();
 
 /** `PassesScreen`: every monthly pass, searched and filtered, with new and renew. */
 export function PassesScreen() {
+  const tr = useTr();
   const c = useContainer();
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -65,8 +66,10 @@ export function PassesScreen() {
       empty={
         <EmptyState
           icon="ticket-confirmation-outline"
-          title={none ? 'No monthly passes yet' : 'No passes match'}
-          message={none ? 'Create a pass for a regular customer.' : 'Try another search or filter.'}
+          title={tr(none ? 'No monthly passes yet' : 'No passes match')}
+          message={tr(
+            none ? 'Create a pass for a regular customer.' : 'Try another search or filter.',
+          )}
           style={styles.emptyBox}
         />
       }
@@ -76,14 +79,14 @@ export function PassesScreen() {
   const search = fieldIcon('magnify');
   return (
     <ListScreen
-      title="Monthly passes"
-      add={mayCreate ? { label: 'New pass', onPress: newPass, testID: 'passes-new' } : null}
+      title={tr('Monthly passes')}
+      add={mayCreate ? { label: tr('New pass'), onPress: newPass, testID: 'passes-new' } : null}
     >
       <View style={styles.searchWrap}>
         <TextInput
           mode="outlined"
-          placeholder="Search plate, name or phone"
-          accessibilityLabel="Search plate, name or phone"
+          placeholder={tr('Search plate, name or phone')}
+          accessibilityLabel={tr('Search plate, name or phone')}
           testID="passes-search"
           value={text}
           onChangeText={setText}
@@ -99,7 +102,7 @@ export function PassesScreen() {
         />
       </View>
       <ChoiceChipRow
-        choices={passFilters}
+        choices={passFilters.map((f) => ({ ...f, label: tr(f.label) }))}
         chosen={filter}
         onChoose={setFilter}
         testID="passes-filter"

@@ -3,10 +3,12 @@ import { format } from 'date-fns/format';
 import { PassDraft, type Pass } from '@/core/models/pass';
 import { readDecimal } from '@/core/util/decimal';
 import type { Tone } from '@/core/theme/tones';
+import { trCount, trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type PassFilter = 'all' | 'active' | 'expiring' | 'expired' | 'upcoming';
 
-export const passFilters: readonly { value: PassFilter; label: string }[] = [
+export const passFilters: readonly { value: PassFilter; label: TrKey }[] = [
   { value: 'all', label: 'All' },
   { value: 'active', label: 'Active' },
   { value: 'expiring', label: 'Ending soon' },
@@ -17,8 +19,8 @@ export const passFilters: readonly { value: PassFilter; label: string }[] = [
 export const passDurations = [1, 3, 6, 12] as const;
 
 export function durationLabel(months: number): string {
-  if (months === 12) return '1 year';
-  return `${months} month${months >= 2 ? 's' : ''}`;
+  if (months === 12) return trText('1 year');
+  return trCount('{count} months', months);
 }
 
 /** The search text as matched: trimmed, upper case, without any space. */
@@ -44,16 +46,20 @@ export function filterPasses(passes: readonly Pass[], filter: PassFilter, text: 
 export function passLabel(pass: Pass, now: Date): { label: string; tone: Tone } {
   switch (pass.status) {
     case 'active':
-      return { label: `${pass.daysLeft} days left`, tone: 'ok' };
+      return { label: trCount('{count} days left', pass.daysLeft), tone: 'ok' };
     case 'expiring':
       return {
-        label: pass.daysLeft === 0 ? 'Ends today' : `${pass.daysLeft} days left`,
+        label:
+          pass.daysLeft === 0 ? trText('Ends today') : trCount('{count} days left', pass.daysLeft),
         tone: 'warn',
       };
     case 'expired':
-      return { label: `Expired ${-pass.daysLeft} d ago`, tone: 'danger' };
+      return { label: trCount('Expired {count} d ago', -pass.daysLeft), tone: 'danger' };
     default:
-      return { label: `Starts ${format(pass.startDate ?? now, 'd MMM')}`, tone: 'info' };
+      return {
+        label: trText('Starts {date}', { date: format(pass.startDate ?? now, 'd MMM') }),
+        tone: 'info',
+      };
   }
 }
 
@@ -64,7 +70,10 @@ export function passPeriod(pass: Pass, now: Date): string {
 }
 
 export function passMessage(pass: Pass): string {
-  return `Hello ${pass.name}, about your parking pass ${pass.number}.`;
+  return trText('Hello {name}, about your parking pass {number}.', {
+    name: pass.name,
+    number: pass.number,
+  });
 }
 
 /** Renewing is for passes that have begun; an upcoming pass is renewed once it runs. */
@@ -100,7 +109,7 @@ export function checkPassForm(
   isNew: boolean,
 ): { draft: PassDraft } | { error: string } {
   const amount = readDecimal(form.price);
-  if (amount === null || amount < 0) return { error: 'Enter the price of the pass.' };
+  if (amount === null || amount < 0) return { error: trText('Enter the price of the pass.') };
   const draft = new PassDraft({
     plate: form.plate,
     name: form.name,
@@ -109,6 +118,6 @@ export function checkPassForm(
     months: form.months,
     amount,
   });
-  if (isNew && !draft.ready) return { error: 'Enter the number plate.' };
+  if (isNew && !draft.ready) return { error: trText('Enter the number plate.') };
   return { draft };
 }

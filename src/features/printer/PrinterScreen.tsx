@@ -25,6 +25,8 @@ import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 import { gloveButton, gloveTarget } from '@/ui/touch';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 import { TicketAtEntryRow } from './TicketAtEntryRow';
 
@@ -36,11 +38,11 @@ async function readPaired(service: PrinterService): Promise<Paired> {
   return { bluetoothOn, list: bluetoothOn ? await service.paired() : [] };
 }
 
-const deviceName = (d: { name: string }) => (d.name === '' ? 'Unnamed device' : d.name);
+const deviceName = (d: { name: string }) => (d.name === '' ? trText('Unnamed device') : d.name);
 
 // An iPhone lists only printers accredited for it, which receipt printers rarely are.
 const noAccessories =
-  'Receipt printing works on Android phones. An iPhone can print only to printers made for iPhone, and none is connected.';
+  'Receipt printing works on Android phones. An iPhone can print only to printers made for iPhone, and none is connected.' satisfies TrKey;
 
 function close() {
   if (router.canGoBack()) router.back();
@@ -83,7 +85,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
       const current = store.getState().choice;
       return service.print(current.address, escPosTestPage(current.width));
     },
-    success: (message) => (message === null ? 'Test page sent' : null),
+    success: (message) => (message === null ? trText('Test page sent') : null),
     onSuccess: (message) => {
       if (message !== null) showError(message);
     },
@@ -92,8 +94,13 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} style={gloveTarget} testID="printer-back" />
-        <Appbar.Content title="Receipt printer" />
+        <Appbar.BackAction
+          onPress={onClose}
+          accessibilityLabel={trText('Back')}
+          style={gloveTarget}
+          testID="printer-back"
+        />
+        <Appbar.Content title={trText('Receipt printer')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
@@ -105,12 +112,14 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             />
             <View style={styles.texts}>
               <Text variant="titleMedium">
-                {choice.isSet ? deviceName(choice) : 'No printer chosen'}
+                {choice.isSet ? deviceName(choice) : trText('No printer chosen')}
               </Text>
               <Text variant="bodySmall" style={{ color: theme.app.muted }}>
                 {choice.isSet
                   ? choice.address
-                  : "Pair the printer in the phone's Bluetooth settings first, then pick it below."}
+                  : trText(
+                      "Pair the printer in the phone's Bluetooth settings first, then pick it below.",
+                    )}
               </Text>
             </View>
             {choice.isSet ? (
@@ -120,13 +129,13 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
                 contentStyle={gloveButton}
                 onPress={() => void store.getState().clear().catch(showError)}
               >
-                Remove
+                {trText('Remove')}
               </Button>
             ) : null}
           </View>
         </AppCard>
 
-        <SectionTitle title="Paper size" />
+        <SectionTitle title={trText('Paper size')} />
         <SegmentedButtons
           value={String(choice.width)}
           onValueChange={(w) => void choose(choice.with({ width: Number(w) }))}
@@ -142,25 +151,27 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
           <TicketAtEntryRow />
         </View>
 
-        <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
+        <SectionTitle title={trText('Paired printers')} subtitle={trText('Tap one to use it')} />
         {devices === undefined ? (
           <Skeleton height={90} radius={16} />
         ) : !devices.bluetoothOn ? (
           <EmptyStateInline
             icon="bluetooth-off"
-            message="Bluetooth is off. Turn it on, then refresh."
+            message={trText('Bluetooth is off. Turn it on, then refresh.')}
             onRefresh={() => void paired.refetch()}
           />
         ) : devices.list.length === 0 && service.accessoriesOnly ? (
           <EmptyStateInline
             icon="printer-off"
-            message={noAccessories}
+            message={trText(noAccessories)}
             onRefresh={() => void paired.refetch()}
           />
         ) : devices.list.length === 0 ? (
           <EmptyStateInline
             icon="bluetooth-settings"
-            message="No paired devices found. Pair your printer in the phone's Bluetooth settings, then refresh."
+            message={trText(
+              "No paired devices found. Pair your printer in the phone's Bluetooth settings, then refresh.",
+            )}
             onRefresh={() => void paired.refetch()}
           />
         ) : (
@@ -194,7 +205,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
           style={styles.testButton}
           testID="print-test"
         >
-          Print a test page
+          {trText('Print a test page')}
         </Button>
       </ScrollView>
     </View>

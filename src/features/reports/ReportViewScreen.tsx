@@ -31,12 +31,14 @@ import {
 } from './reportRules';
 import { reportQuery } from './reportsQuery';
 import { RowCard } from './RowCard';
+import { useTr } from '@/core/i18n/useTr';
 
 const side = 16;
 const between = 12;
 
 /** `ReportViewScreen`: one report with its range and choices, shared as CSV on demand. */
 export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
+  const tr = useTr();
   const c = useContainer();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -52,7 +54,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
   const share = useServerAction({
     run: async (repo, p: ReportFilters) => {
       const bytes = await repo.reportCsv(meta.key, p);
-      if (plainlyNotCsv(bytes)) throw new ApiException(notCsvMessage);
+      if (plainlyNotCsv(bytes)) throw new ApiException(tr(notCsvMessage));
       await c.services.share.shareFile(bytes, csvFileName(meta.key), 'text/csv');
     },
   });
@@ -91,10 +93,10 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
             <ActivityIndicator size={20} />
           </View>
         ) : (
-          <Tooltip title="Share as CSV">
+          <Tooltip title={tr('Share as CSV')}>
             <Appbar.Action
               icon="share-variant"
-              accessibilityLabel="Share as CSV"
+              accessibilityLabel={tr('Share as CSV')}
               onPress={shareNow}
               testID="report-share"
               style={appBarActionStyle}
@@ -109,7 +111,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
       >
         {meta.hasDates ? (
           <ChoiceChipRow
-            choices={ranges}
+            choices={ranges.map((r) => ({ ...r, label: tr(r.label) }))}
             chosen={range}
             onChoose={(r) => {
               setRange(r);
@@ -142,6 +144,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
 }
 
 function ReportBody({ data }: { data: ReportData }) {
+  const tr = useTr();
   const { width } = useWindowDimensions();
   const { colors } = useAppTheme();
   const half = (width - 2 * side - between) / 2;
@@ -191,8 +194,8 @@ function ReportBody({ data }: { data: ReportData }) {
       ) : (
         <EmptyState
           icon="inbox-outline"
-          title="No data for this period"
-          message="Try a longer period."
+          title={tr('No data for this period')}
+          message={tr('Try a longer period.')}
           style={styles.emptyBox}
         />
       )}

@@ -21,6 +21,7 @@ import { Skeleton } from '@/ui/Skeleton';
 
 import { groupIcon, groupReports } from './reportRules';
 import { reportCatalogQuery } from './reportsQuery';
+import { trText } from '@/core/i18n/trText';
 
 /** `ReportsScreen`: the reports the server offers, by group. */
 export function ReportsScreen() {
@@ -49,8 +50,8 @@ export function ReportsScreen() {
     content = (
       <EmptyState
         icon="lock-outline"
-        title="No reports available"
-        message="Ask the owner to give you access to reports."
+        title={trText('No reports available')}
+        message={trText('Ask the owner to give you access to reports.')}
         style={styles.box}
       />
     );
@@ -72,7 +73,7 @@ export function ReportsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title="Reports" />
+      <BackAppBar title={trText('Reports')} />
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         testID="reports-list"

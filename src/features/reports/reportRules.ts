@@ -2,10 +2,11 @@ import { format } from 'date-fns/format';
 
 import type { ReportMeta } from '@/core/models/report';
 import type { IconName } from '@/ui/icon';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type Range = 'today' | 'week' | 'month' | 'thisMonth';
 
-export const ranges: readonly { value: Range; label: string }[] = [
+export const ranges: readonly { value: Range; label: TrKey }[] = [
   { value: 'today', label: 'Today' },
   { value: 'week', label: '7 days' },
   { value: 'month', label: '30 days' },
@@ -113,7 +114,7 @@ export function rowLines(
 export const csvFileName = (key: string) => `${key}.csv`;
 
 export const notCsvMessage =
-  'The server sent a web page instead of the CSV file. Check your connection and try again.';
+  'The server sent a web page instead of the CSV file. Check your connection and try again.' satisfies TrKey;
 
 /** An HTML or XML page where a CSV file was asked for, as a captive portal or proxy answers. */
 export function plainlyNotCsv(bytes: Uint8Array): boolean {

@@ -16,11 +16,13 @@ import { useServerAction } from '@/ui/useServerAction';
 import { bookingMessage, bookingStatus, driverLine } from './bookingRules';
 import { CancelDialog } from './CancelDialog';
 import { useDangerText } from './dangerText';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = { readonly booking: Reservation; readonly currency: string; readonly now: Date };
 
 /** One booking: who, when, what is paid, and check-in or cancel while it is confirmed. */
 export const BookingCard = memo(function BookingCard({ booking, currency, now }: Props) {
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
@@ -31,12 +33,12 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
   const checkIn = useServerAction({
     run: (repo) => repo.checkIn(booking.code),
     refreshLive: true,
-    success: `${plate(booking.plate)} checked in`,
+    success: () => tr('{plate} checked in', { plate: plate(booking.plate) }),
   });
   const cancel = useServerAction({
     run: (repo) => repo.cancelReservation(booking.code),
     refreshLive: true,
-    success: 'Booking cancelled',
+    success: () => tr('Booking cancelled'),
   });
   const busy = checkIn.isPending || cancel.isPending;
 
@@ -75,11 +77,11 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
               dense
               tone="ok"
               icon="check"
-              label={`Paid ${money(currency, booking.prepaidAmount)}`}
+              label={tr('Paid {amount}', { amount: money(currency, booking.prepaidAmount) })}
             />
           ) : (
             <Text variant="labelMedium" style={styles.estimate}>
-              {`Est. ${money(currency, booking.estimatedAmount)}`}
+              {tr('Est. {amount}', { amount: money(currency, booking.estimatedAmount) })}
             </Text>
           )}
         </View>
@@ -95,7 +97,7 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
               labelStyle={styles.buttonLabel}
               testID="check-in"
             >
-              Check in
+              {tr('Check in')}
             </Button>
             <Button
               mode="outlined"
@@ -108,7 +110,7 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
               labelStyle={styles.buttonLabel}
               testID="cancel-booking"
             >
-              Cancel
+              {tr('Cancel')}
             </Button>
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDangerText } from './dangerText';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = {
   readonly visible: boolean;
@@ -12,17 +13,18 @@ type Props = {
 };
 
 export function CancelDialog({ visible, text, onKeep, onCancel }: Props) {
+  const tr = useTr();
   const danger = useDangerText();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onKeep} testID="cancel-dialog">
-        <Dialog.Title>Cancel this booking?</Dialog.Title>
+        <Dialog.Title>{tr('Cancel this booking?')}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onKeep} testID="cancel-keep" contentStyle={{ minHeight: 48 }}>
-            Keep
+            {tr('Keep')}
           </Button>
           <Button
             onPress={onCancel}
@@ -30,7 +32,7 @@ export function CancelDialog({ visible, text, onKeep, onCancel }: Props) {
             testID="cancel-confirm"
             contentStyle={{ minHeight: 48 }}
           >
-            Cancel booking
+            {tr('Cancel booking')}
           </Button>
         </Dialog.Actions>
       </Dialog>

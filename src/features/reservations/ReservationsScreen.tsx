@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, SegmentedButtons } from 'react-native-paper';
 
-import { useBrowserRtl } from '@/core/i18n/useTr';
+import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
 import type { Reservation } from '@/core/models/reservation';
 import { useContainer, useMe, useReservations } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
@@ -25,6 +25,7 @@ const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
 export function ReservationsScreen() {
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const bookings = useReservations();
@@ -74,8 +75,8 @@ export function ReservationsScreen() {
       <View style={styles.emptyBlock}>
         <EmptyState
           icon="calendar-blank-outline"
-          title={emptyTitles[tab]}
-          message="Online bookings from your website and app show up here."
+          title={tr(emptyTitles[tab])}
+          message={tr('Online bookings from your website and app show up here.')}
         />
       </View>
     );
@@ -84,7 +85,7 @@ export function ReservationsScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.Content title="Bookings" />
+        <Appbar.Content title={tr('Bookings')} />
         <UpdatedAt at={bookings.dataUpdatedAt} style={styles.updated} />
       </Appbar.Header>
       <SegmentedButtons
@@ -92,7 +93,7 @@ export function ReservationsScreen() {
         onValueChange={choose}
         buttons={segmentOrder.map((t) => ({
           value: t.value,
-          label: t.label,
+          label: tr(t.label),
           showSelectedCheck: false,
           labelStyle: styles.segmentLabel,
           testID: `tab-${t.value}`,

@@ -1,9 +1,11 @@
 import type { Reservation } from '@/core/models/reservation';
 import type { Tone } from '@/core/theme/tones';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type BookingTab = 'upcoming' | 'inside' | 'past';
 
-export const bookingTabs: readonly { value: BookingTab; label: string }[] = [
+export const bookingTabs: readonly { value: BookingTab; label: TrKey }[] = [
   { value: 'upcoming', label: 'Upcoming' },
   { value: 'inside', label: 'Arrived' },
   { value: 'past', label: 'Past' },
@@ -36,18 +38,18 @@ export type BookingStatus = { readonly label: string; readonly tone: Tone };
 export function bookingStatus(status: string, startAt: Date | null, now: Date): BookingStatus {
   switch (status) {
     case 'confirmed': {
-      if (startAt === null) return { label: 'Confirmed', tone: 'info' };
+      if (startAt === null) return { label: trText('Confirmed'), tone: 'info' };
       const minutes = Math.trunc((startAt.getTime() - now.getTime()) / 60_000);
       return minutes <= soonMinutes
-        ? { label: 'Arriving soon', tone: 'warn' }
-        : { label: 'Confirmed', tone: 'info' };
+        ? { label: trText('Arriving soon'), tone: 'warn' }
+        : { label: trText('Confirmed'), tone: 'info' };
     }
     case 'checked_in':
-      return { label: 'Arrived', tone: 'ok' };
+      return { label: trText('Arrived'), tone: 'ok' };
     case 'cancelled':
-      return { label: 'Cancelled', tone: 'danger' };
+      return { label: trText('Cancelled'), tone: 'danger' };
     case 'expired':
-      return { label: 'Expired', tone: 'neutral' };
+      return { label: trText('Expired'), tone: 'neutral' };
     default:
       return { label: status, tone: 'neutral' };
   }
@@ -55,16 +57,16 @@ export function bookingStatus(status: string, startAt: Date | null, now: Date): 
 
 /** The WhatsApp message of a booking's card (the name as stored, even when empty). */
 export function bookingMessage(r: Pick<Reservation, 'name' | 'code'>): string {
-  return `Hello ${r.name}, about your booking ${r.code}.`;
+  return trText('Hello {name}, about your booking {code}.', { name: r.name, code: r.code });
 }
 
 /** "Asha · 9876543210", "Guest" without a name; the number only when there is one. */
 export function driverLine(name: string, phone: string): string {
-  const who = name === '' ? 'Guest' : name;
+  const who = name === '' ? trText('Guest') : name;
   return phone === '' ? who : `${who} · ${phone}`;
 }
 
-export const emptyTitles: Readonly<Record<BookingTab, string>> = {
+export const emptyTitles: Readonly<Record<BookingTab, TrKey>> = {
   upcoming: 'No upcoming bookings',
   inside: 'Nobody has arrived on a booking',
   past: 'Nothing here yet',

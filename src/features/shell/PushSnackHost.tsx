@@ -3,6 +3,7 @@ import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { openPushRoute, pushSnack } from './pushActions';
+import { trText } from '@/core/i18n/trText';
 
 /** Shows a push message that arrived in the foreground, with "Open" to go where it points. */
 export function PushSnackHost() {
@@ -20,7 +21,7 @@ export function PushSnackHost() {
       duration={Number.POSITIVE_INFINITY}
       onIconPress={close}
       action={{
-        label: 'Open',
+        label: trText('Open'),
         onPress: () => {
           if (snack !== null) openPushRoute(snack.route);
           close();

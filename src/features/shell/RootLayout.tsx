@@ -22,6 +22,7 @@ import { loadAppLayers, useAppLayers } from './appLayers';
 import { boot } from './boot';
 import { bootAtOnce } from './bootAtOnce';
 import { ThemedRoot } from './ThemedRoot';
+import { loadTexts } from '@/core/i18n/loadTexts';
 
 // The splash stays up while the preferences and the stored token are read, not a blank frame.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -104,7 +105,17 @@ export function RootLayout() {
     // Something stored is read first, often a session: the first screen's code comes meanwhile,
     // and the lock's, so a locked app is covered from its first frame.
     void prefetchScreens();
-    void Promise.all([boot(), loadAppLayers().catch(() => {})]).then(([c]) => setContainer(c));
+    void Promise.all([boot(), loadAppLayers().catch(() => {})])
+      // A language other than English is drawn from the first frame, not after its texts.
+      .then(([c]) =>
+        c.language.getState().textsReady
+          ? c
+          : loadTexts().then(
+              () => c,
+              () => c,
+            ),
+      )
+      .then(setContainer);
   }, [waiting]);
   useEffect(() => {
     if (container !== null) SplashScreen.hide();

@@ -76,6 +76,7 @@ function Tab({
 }
 
 function EntryButton() {
+  const tr = useTr();
   const theme = useAppTheme();
   // Dark schemes lighten the primary so far that the white plus would fade; the brand holds.
   const primary = theme.dark ? theme.app.brandColor : theme.colors.primary;
@@ -84,7 +85,7 @@ function EntryButton() {
       <Pressable
         testID="entry-button"
         accessibilityRole="button"
-        accessibilityLabel="New vehicle entry"
+        accessibilityLabel={tr('New vehicle entry')}
         onPress={() => {
           thump();
           router.push('/entry');

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { plateColors } from './plateColors';
 import { plateEdit } from './plateText';
+import { trText } from '@/core/i18n/trText';
 
 export type PlateFieldProps = {
   readonly value: string;
@@ -23,7 +24,7 @@ export const PlateField = memo(function PlateField({
   value,
   onChangeText,
   autoFocus = false,
-  accessibilityLabel = 'Number plate',
+  accessibilityLabel = trText('Number plate'),
   testID = 'plate-field',
 }: PlateFieldProps) {
   // Set only for the render after the field rewrote an edit, to put the cursor back after it.

@@ -3,6 +3,7 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { readingDialog as appReadingDialog, type ReadingDialog } from './readingDialog';
+import { useTr } from '@/core/i18n/useTr';
 
 /**
  * The "reading" dialog of `scanPlate`, placed once at the root so it covers tabs and sheets. It
@@ -10,6 +11,7 @@ import { readingDialog as appReadingDialog, type ReadingDialog } from './reading
  */
 export function PlateScanHost({ dialog = appReadingDialog }: { dialog?: ReadingDialog }) {
   const visible = useStore(dialog, (s) => s.open > 0);
+  const tr = useTr();
   return (
     <Portal>
       <Dialog
@@ -20,7 +22,7 @@ export function PlateScanHost({ dialog = appReadingDialog }: { dialog?: ReadingD
       >
         <Dialog.Content style={styles.row}>
           <ActivityIndicator size={26} />
-          <Text variant="bodyLarge">Reading the plate…</Text>
+          <Text variant="bodyLarge">{tr('Reading the plate…')}</Text>
         </Dialog.Content>
       </Dialog>
     </Portal>

@@ -6,12 +6,13 @@ import type { PhotoSource } from '@/platform/photoSource';
 import { showError, showToast } from '@/ui/toast';
 
 import { readingDialog, type ReadingDialog } from './readingDialog';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export const cameraUnavailableMessage =
-  'The camera is not available. Check the app has permission to use it.';
+  'The camera is not available. Check the app has permission to use it.' satisfies TrKey;
 export const noPlateMessage =
-  'No plate found in that photo. Move closer and try again, or type it.';
-export const typeInsteadSuffix = ' You can type the plate instead.';
+  'No plate found in that photo. Move closer and try again, or type it.' satisfies TrKey;
 /** Readings below this confidence ask the attendant to check the plate. */
 export const sureConfidence = 0.7;
 
@@ -39,7 +40,7 @@ export async function scanPlate(deps: ScanPlateDeps): Promise<string | null> {
     // Called before any await: the browser opens its chooser only within the user's tap.
     photo = await deps.photoSource.takePhoto();
   } catch {
-    if (isShown()) toasts.showError(cameraUnavailableMessage);
+    if (isShown()) toasts.showError(trText(cameraUnavailableMessage));
     return null;
   }
   if (photo === null || !isShown()) return null;
@@ -56,18 +57,24 @@ export async function scanPlate(deps: ScanPlateDeps): Promise<string | null> {
 
   if (!isShown()) return null;
   if ('failure' in outcome) {
-    toasts.showError(failureMessage(outcome.failure) + typeInsteadSuffix);
+    toasts.showError(
+      trText('{reason} You can type the plate instead.', {
+        reason: failureMessage(outcome.failure),
+      }),
+    );
     return null;
   }
   const { reading } = outcome;
   // A plate of nothing but spaces is no plate either.
   const read = reading.found && reading.plate !== null ? plate(reading.plate) : '';
   if (read === '') {
-    toasts.showError(noPlateMessage);
+    toasts.showError(trText(noPlateMessage));
     return null;
   }
   toasts.showToast(
-    reading.confidence < sureConfidence ? `Read ${read}. Please double-check it.` : `Read ${read}`,
+    reading.confidence < sureConfidence
+      ? trText('Read {plate}. Please double-check it.', { plate: read })
+      : trText('Read {plate}', { plate: read }),
   );
   return read;
 }

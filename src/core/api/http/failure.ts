@@ -1,4 +1,6 @@
 import { genericFailureMessage } from '@/core/api/apiException';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 import { isMap, textForm } from '@/core/models/json';
 
 import type { HttpFailure } from './httpFailure';
@@ -12,28 +14,37 @@ const NO_REPLY_OFFLINE = new Set([
 const TIMEOUTS = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout']);
 
 export const TIMEOUT_MESSAGE =
-  'The server took too long to answer. Check your connection and try again.';
+  'The server took too long to answer. Check your connection and try again.' satisfies TrKey;
 export const UNREACHABLE_MESSAGE =
-  'Cannot reach the server. Check the address and your internet connection.';
+  'Cannot reach the server. Check the address and your internet connection.' satisfies TrKey;
 
-const BY_STATUS: Readonly<Record<number, string>> = {
+const BY_STATUS: Readonly<Record<number, TrKey>> = {
   401: 'Your session has ended. Please sign in again.',
   403: 'You do not have permission to do that.',
   404: 'Not found.',
   429: 'Too many requests. Please wait a moment.',
 };
 export const CERTIFICATE_MESSAGE =
-  "The server's security certificate is not valid. Check the address or ask your administrator.";
-export const BAD_ADDRESS_MESSAGE = 'The server address is not valid. Check it and try again.';
+  "The server's security certificate is not valid. Check the address or ask your administrator." satisfies TrKey;
+export const BAD_ADDRESS_MESSAGE =
+  'The server address is not valid. Check it and try again.' satisfies TrKey;
 export const REDIRECT_MESSAGE =
-  'The server answered from another address. Check the server address.';
+  'The server answered from another address. Check the server address.' satisfies TrKey;
 
-const BY_KIND: Readonly<Record<string, string>> = {
+const TOO_LARGE_MESSAGE = "The server's reply is too large for the app to read." satisfies TrKey;
+
+const BY_KIND: Readonly<Record<string, TrKey>> = {
   badCertificate: CERTIFICATE_MESSAGE,
   badAddress: BAD_ADDRESS_MESSAGE,
   redirect: REDIRECT_MESSAGE,
+  tooLarge: TOO_LARGE_MESSAGE,
 };
-const SERVER_PROBLEM = 'The server had a problem. Please try again.';
+const SERVER_PROBLEM = 'The server had a problem. Please try again.' satisfies TrKey;
+
+/** Whether a reply came and its body is a JSON object, as the server's interface answers. */
+export function fromServer(failure: HttpFailure): boolean {
+  return failure.response !== null && isMap(failure.response.data);
+}
 
 /** True when no reply came because the connection failed or timed out. */
 export function isOffline(failure: HttpFailure): boolean {
@@ -53,10 +64,14 @@ function serverMessage(data: unknown): string | null {
   return message;
 }
 
-/** The sentence shown to the user for a failure of the HTTP client. */
+/** The sentence shown to the user for a failure of the HTTP client, the server's as it came. */
 export function userMessage(failure: HttpFailure): string {
   const fromServer = failure.response ? serverMessage(failure.response.data) : null;
   if (fromServer !== null) return fromServer;
+  return trText(ownMessage(failure));
+}
+
+function ownMessage(failure: HttpFailure): TrKey {
   if (TIMEOUTS.has(failure.kind)) return TIMEOUT_MESSAGE;
   if (failure.kind === 'connectionError') return UNREACHABLE_MESSAGE;
   const byKind = BY_KIND[failure.kind];

@@ -11,7 +11,6 @@ export const offlineTexts = {
     ar: 'تحتاج إلى اتصال في المرة الأولى. تحقّق من الإشارة وحاول مرة أخرى.',
     es: 'La primera vez necesita conexión. Revisa la señal e inténtalo de nuevo.',
   },
-  'Try again': { hi: 'फिर से कोशिश करें', ar: 'حاول مرة أخرى', es: 'Reintentar' },
   'Go back': { hi: 'वापस जाएँ', ar: 'رجوع', es: 'Volver' },
   Offline: { hi: 'ऑफ़लाइन', ar: 'غير متصل', es: 'Sin conexión' },
   'Offline — new entries are saved on this phone': {

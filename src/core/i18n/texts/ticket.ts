@@ -10,11 +10,6 @@ export const ticketTexts = {
     ar: 'تم نسخ التذكرة',
     es: 'Ticket copiado',
   },
-  'Could not open the share sheet.': {
-    hi: 'शेयर करने का विकल्प नहीं खुल सका।',
-    ar: 'تعذّر فتح قائمة المشاركة.',
-    es: 'No se pudo abrir el menú para compartir.',
-  },
   'Print a ticket at every entry': {
     hi: 'हर एंट्री पर टिकट प्रिंट करें',
     ar: 'اطبع تذكرة عند كل دخول',
@@ -52,10 +47,4 @@ export const ticketTexts = {
     es: '¿Buscar el coche por su matrícula?',
   },
   'Scan the plate': { hi: 'प्लेट स्कैन करें', ar: 'امسح اللوحة', es: 'Escanear matrícula' },
-  Close: { hi: 'बंद करें', ar: 'إغلاق', es: 'Cerrar' },
-  '{plate} is not parked here': {
-    hi: '{plate} यहाँ पार्क नहीं है',
-    ar: '{plate} غير متوقفة هنا',
-    es: '{plate} no está aparcado aquí',
-  },
 } as const satisfies Readonly<Record<string, Translation>>;

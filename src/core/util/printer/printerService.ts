@@ -1,11 +1,13 @@
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 import type { PrinterDevice, PrinterLink } from '@/platform/printer/printerLink';
 
 export const printerMessages = {
   bluetoothOff: 'Turn Bluetooth on and try again.',
   noConnection: 'Could not connect to the printer. Switch it on and keep it close.',
   refused: 'The printer did not accept the data. Check the paper and try again.',
-  failed: 'Printing failed: ',
-} as const;
+  failed: 'Printing failed: {reason}',
+} as const satisfies Readonly<Record<string, TrKey>>;
 
 export interface PrinterService {
   /** True on iOS, where Bluetooth Classic reaches only accredited accessories. */
@@ -46,15 +48,15 @@ export class BluetoothPrinterService implements PrinterService {
 
   async print(address: string, bytes: Uint8Array): Promise<string | null> {
     try {
-      if (!(await this.link.isEnabled())) return printerMessages.bluetoothOff;
+      if (!(await this.link.isEnabled())) return trText(printerMessages.bluetoothOff);
       // An open connection is reused only when it leads to this printer: after the choice
       // changes, receipts must not keep going to the previous one.
       if (!(await this.link.isConnected(address)) && !(await this.link.connect(address))) {
-        return printerMessages.noConnection;
+        return trText(printerMessages.noConnection);
       }
-      return (await this.link.write(address, bytes)) ? null : printerMessages.refused;
+      return (await this.link.write(address, bytes)) ? null : trText(printerMessages.refused);
     } catch (e) {
-      return printerMessages.failed + errorText(e);
+      return trText(printerMessages.failed, { reason: errorText(e) });
     }
   }
 }

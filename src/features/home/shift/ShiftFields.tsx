@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { inSheetInput } from '@/ui/sheetInput';
+import { trText } from '@/core/i18n/trText';
 
 export const notesMaxLength = 500;
 
@@ -78,7 +79,7 @@ export function NotesField(props: Pick<FieldProps, 'value' | 'onChangeText' | 'i
   return (
     <Field
       {...props}
-      label="Notes (optional)"
+      label={trText('Notes (optional)')}
       testID="shift-notes"
       multiline
       maxLength={notesMaxLength}

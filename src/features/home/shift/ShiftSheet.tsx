@@ -13,10 +13,12 @@ import { useServerAction } from '@/ui/useServerAction';
 
 import { CashField, NotesField } from './ShiftFields';
 import { commaNote, differenceText, expectedCash, readCash } from './shiftAmount';
+import { useTr } from '@/core/i18n/useTr';
+import type { TrKey } from '@/core/i18n/translations';
 
-export const startedMessage = 'Shift started. Have a good one!';
-export const closedMessage = 'Shift closed.';
-export const enterCashMessage = 'Enter the cash amount.';
+export const startedMessage = 'Shift started. Have a good one!' satisfies TrKey;
+export const closedMessage = 'Shift closed.' satisfies TrKey;
+export const enterCashMessage = 'Enter the cash amount.' satisfies TrKey;
 
 type Props = {
   /** The open shift, or null for the start form. */
@@ -32,6 +34,7 @@ type Props = {
 /** The start form, or the close form of the open shift. */
 export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }: Props) {
   const c = useContainer();
+  const tr = useTr();
   const theme = useAppTheme();
   const { app } = theme;
   const [cash, setCash] = useState('');
@@ -43,7 +46,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
       shift === null ? repo.startShift(amount) : repo.endShift(notes.trim(), amount),
     refreshLive: true,
     // A sheet dismissed while its request ran gets no toast.
-    success: () => (isOpen() ? (closing ? closedMessage : startedMessage) : null),
+    success: () => (isOpen() ? tr(closing ? closedMessage : startedMessage) : null),
     onSuccess: () => {
       if (isOpen()) onClose();
     },
@@ -52,7 +55,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   const go = () => {
     const amount = readCash(cash);
     if (amount === null) {
-      showError(enterCashMessage);
+      showError(tr(enterCashMessage));
       return;
     }
     action.run(amount);
@@ -65,21 +68,28 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
 
   return (
     <View style={styles.column} testID="shift-sheet">
-      <Text variant="titleLarge">{closing ? 'End your shift' : 'Start your shift'}</Text>
+      <Text variant="titleLarge">{tr(closing ? 'End your shift' : 'Start your shift')}</Text>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {shift === null
-          ? 'Count the cash in the drawer so the day closes without surprises.'
-          : `Open since ${when(shift.startedAt, now)} · opening cash ${money(currency, shift.openingCash)}`}
+          ? tr('Count the cash in the drawer so the day closes without surprises.')
+          : tr('Open since {time} · opening cash {amount}', {
+              time: when(shift.startedAt, now),
+              amount: money(currency, shift.openingCash),
+            })}
       </Text>
       {shift !== null ? (
         <AppCard>
-          <Line label="Cash taken so far" value={money(currency, shift.cashTaken ?? 0)} />
-          <Line label="Expected in drawer" value={money(currency, expected)} testID="expected" />
+          <Line label={tr('Cash taken so far')} value={money(currency, shift.cashTaken ?? 0)} />
+          <Line
+            label={tr('Expected in drawer')}
+            value={money(currency, expected)}
+            testID="expected"
+          />
         </AppCard>
       ) : null}
       <View>
         <CashField
-          label={closing ? 'Cash counted in the drawer' : 'Opening cash in the drawer'}
+          label={tr(closing ? 'Cash counted in the drawer' : 'Opening cash in the drawer')}
           currency={currency}
           value={cash}
           onChangeText={setCash}
@@ -115,7 +125,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
         labelStyle={app.filledButton.labelStyle}
         testID="shift-go"
       >
-        {closing ? 'Close shift' : 'Start shift'}
+        {tr(closing ? 'Close shift' : 'Start shift')}
       </Button>
     </View>
   );

@@ -1,5 +1,6 @@
 import { readDecimal } from '@/core/util/decimal';
 import { money } from '@/core/util/format';
+import { trText } from '@/core/i18n/trText';
 
 /**
  * The cash typed, with every "," read as the decimal point (phone decimal keyboards offer
@@ -17,7 +18,7 @@ export function readCash(text: string): number | null {
 export function commaNote(text: string, currency: string): string | null {
   if (!text.includes(',')) return null;
   const n = readCash(text);
-  return n === null ? null : `Read as ${money(currency, n)}`;
+  return n === null ? null : trText('Read as {amount}', { amount: money(currency, n) });
 }
 
 /** Opening cash plus the cash taken so far. */
@@ -29,7 +30,7 @@ export function expectedCash(openingCash: number, cashTaken: number | null): num
 export function differenceText(counted: number, expected: number, currency: string): string {
   // In cents, so 0.1 + 0.2 against 0.3 is balanced.
   const cents = Math.round(counted * 100) - Math.round(expected * 100);
-  if (cents === 0) return 'Balanced';
+  if (cents === 0) return trText('Balanced');
   const amount = money(currency, Math.abs(cents) / 100);
-  return cents < 0 ? `Short by ${amount}` : `Over by ${amount}`;
+  return trText(cents < 0 ? 'Short by {amount}' : 'Over by {amount}', { amount });
 }

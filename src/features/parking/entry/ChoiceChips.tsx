@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { useTr } from '@/core/i18n/useTr';
 
 type Choice = { readonly id: number; readonly name: string };
 
@@ -24,11 +25,12 @@ export const ChoiceChips = memo(function ChoiceChips({
   any = false,
   testID,
 }: ChoiceChipsProps) {
+  const tr = useTr();
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {any ? (
         <ChoiceChip
-          label="Any"
+          label={tr('Any')}
           selected={chosen === null}
           onPress={() => onPick(null)}
           testID={`${testID}-any`}

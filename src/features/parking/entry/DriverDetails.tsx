@@ -5,6 +5,7 @@ import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
 import { FormField } from '@/ui/FormField';
+import { useTr } from '@/core/i18n/useTr';
 
 export type DriverDetailsProps = {
   readonly shown: boolean;
@@ -24,6 +25,7 @@ export const DriverDetails = memo(function DriverDetails({
   onName,
   onPhone,
 }: DriverDetailsProps) {
+  const tr = useTr();
   return (
     <View style={styles.block}>
       <TouchableRipple
@@ -35,7 +37,7 @@ export const DriverDetails = memo(function DriverDetails({
       >
         <View style={styles.row}>
           <Text variant="titleSmall" style={styles.title}>
-            Driver details (optional)
+            {tr('Driver details (optional)')}
           </Text>
           <MaterialCommunityIcons
             name={shown ? 'chevron-up' : 'chevron-down'}
@@ -47,7 +49,7 @@ export const DriverDetails = memo(function DriverDetails({
       {shown ? (
         <View style={styles.fields}>
           <FormField
-            label="Name"
+            label={tr('Name')}
             value={name}
             onChangeText={onName}
             autoCapitalize="words"
@@ -55,7 +57,7 @@ export const DriverDetails = memo(function DriverDetails({
             testID="driver-name"
           />
           <FormField
-            label="Phone"
+            label={tr('Phone')}
             value={phone}
             onChangeText={onPhone}
             keyboardType="phone-pad"

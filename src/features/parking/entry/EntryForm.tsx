@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
+import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
 import { thump } from '@/platform/haptics';
 import { PlateField } from '@/ui/plate/PlateField';
@@ -17,12 +18,14 @@ import { gloveButton } from '@/ui/touch';
 
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
+import { createEntryKeys } from './entryKeys';
 import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
 import { SlotGrid } from './SlotGrid';
 import { SubmitBar } from './SubmitBar';
 import { submitEntry, type EntryForm as EntryValues } from './submitEntry';
 import { plateReady, submitLabel } from './submitLabel';
+import { trText } from '@/core/i18n/trText';
 
 export type EntryFormProps = {
   readonly catalog: Catalog;
@@ -46,6 +49,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [detailsShown, setDetailsShown] = useState(false);
   const [success, setSuccess] = useState<EntrySuccess | null>(null);
   const [successShown, setSuccessShown] = useState(false);
+  // Lives as long as the form: leaving it ends the entry's key.
+  const [keys] = useState(() => createEntryKeys(newEntryKey));
 
   // The first car park is chosen as soon as the form is drawn.
   const firstZone = catalog.zones[0]?.id ?? null;
@@ -104,6 +109,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           // `isPending` is the busy flag.
           setBusy: () => {},
           haptic: thump,
+          keys,
         },
         catalog,
         values,
@@ -151,26 +157,30 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           contentStyle={gloveButton}
           testID="scan-plate"
         >
-          Scan plate with camera
+          {trText('Scan plate with camera')}
         </Button>
 
-        <SectionTitle form title="Car park" />
+        <SectionTitle form title={trText('Car park')} />
         <ChoiceChips choices={catalog.zones} chosen={zoneId} onPick={pickZone} testID="zone" />
 
         {types.length > 1 ? (
           <>
-            <SectionTitle form title="Vehicle type" />
+            <SectionTitle form title={trText('Vehicle type')} />
             <ChoiceChips choices={types} chosen={typeId} onPick={pickType} any testID="type" />
           </>
         ) : null}
         {floors.length > 1 ? (
           <>
-            <SectionTitle form title="Floor" />
+            <SectionTitle form title={trText('Floor')} />
             <ChoiceChips choices={floors} chosen={floorId} onPick={pickFloor} any testID="floor" />
           </>
         ) : null}
 
-        <SectionTitle form title="Pick a slot" note={`${free.length} free`} />
+        <SectionTitle
+          form
+          title={trText('Pick a slot')}
+          note={trText('{count} free', { count: free.length })}
+        />
         <SlotGrid slots={free} chosen={slotId} onPick={pickSlot} />
 
         <DriverDetails

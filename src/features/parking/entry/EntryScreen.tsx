@@ -10,6 +10,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { gloveTarget } from '@/ui/touch';
 
 import { EntryForm } from './EntryForm';
+import { useTr } from '@/core/i18n/useTr';
 
 export type EntryScreenProps = {
   /** The plate the field starts with, as given. */
@@ -19,6 +20,7 @@ export type EntryScreenProps = {
 
 /** `EntryScreen`: records a vehicle coming in. */
 export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const catalog = useCatalog();
@@ -29,8 +31,8 @@ export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
       catalog.data.zones.length === 0 ? (
         <EmptyState
           icon="map-outline"
-          title="No car parks set up"
-          message="Add a zone, floor and slots in the web app first."
+          title={tr('No car parks set up')}
+          message={tr('Add a zone, floor and slots in the web app first.')}
         />
       ) : (
         <EntryForm catalog={catalog.data} initialPlate={initialPlate ?? ''} onClose={onClose} />
@@ -58,11 +60,11 @@ export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
         <Appbar.Action
           icon="close"
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('Close')}
           style={gloveTarget}
           testID="entry-close"
         />
-        <Appbar.Content title="New entry" titleStyle={theme.app.appBar.titleStyle} />
+        <Appbar.Content title={tr('New entry')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       {body}
     </View>

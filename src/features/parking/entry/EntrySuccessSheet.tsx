@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { trText } from '@/core/i18n/trText';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { toneColors } from '@/core/theme/tones';
@@ -72,16 +73,16 @@ function SuccessContent({
         <MaterialCommunityIcons name={look.icon} size={42} color={look.color} />
       </View>
       <Text variant="titleLarge" style={styles.centred} accessibilityRole="header">
-        {queued ? 'Saved on this phone' : 'Vehicle parked'}
+        {trText(queued ? 'Saved on this phone' : 'Vehicle parked')}
       </Text>
       <PlateBadge plate={parked.plate} large style={styles.badge} />
       <Text variant="titleMedium" style={styles.centred}>
-        {`${success.zoneName} · Slot ${slot.name}`}
+        {trText('{zone} · Slot {slot}', { zone: success.zoneName, slot: slot.name })}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: app.muted }]}>
         {queued
-          ? 'No connection. It will be sent automatically when you are back online.'
-          : `Ticket ${parked.ticket}`}
+          ? trText('No connection. It will be sent automatically when you are back online.')
+          : trText('Ticket {ticket}', { ticket: parked.ticket })}
       </Text>
       <View style={styles.buttons}>
         <Button
@@ -106,7 +107,7 @@ function SuccessContent({
           contentStyle={{ height: app.filledButton.height }}
           labelStyle={app.filledButton.labelStyle}
         >
-          Add another vehicle
+          {trText('Add another vehicle')}
         </Button>
         <Button
           mode="outlined"
@@ -119,7 +120,7 @@ function SuccessContent({
           contentStyle={{ height: app.outlinedButton.height }}
           labelStyle={app.outlinedButton.labelStyle}
         >
-          Done
+          {trText('Done')}
         </Button>
       </View>
     </View>

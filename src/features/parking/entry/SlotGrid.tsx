@@ -15,6 +15,7 @@ import type { Slot } from '@/core/models/catalog';
 import { AppColors } from '@/core/theme/palette';
 import { toneColors } from '@/core/theme/tones';
 import { tick } from '@/platform/haptics';
+import { trText } from '@/core/i18n/trText';
 
 export const slotTileColors = {
   chosen: { fill: AppColors.accent, border: AppColors.accent, text: AppColors.white },
@@ -73,7 +74,9 @@ const SlotTile = memo(function SlotTile({ slot, chosen, width, onPick }: TilePro
         onPick(slot.id);
       }}
       accessibilityRole="button"
-      accessibilityLabel={`Slot ${slot.name}${slot.ev ? ', EV charger' : ''}`}
+      accessibilityLabel={trText(slot.ev ? 'Slot {slot}, EV charger' : 'Slot {slot}', {
+        slot: slot.name,
+      })}
       accessibilityState={{ selected: chosen }}
       testID={`slot-${slot.id}`}
     >
@@ -129,7 +132,7 @@ export const SlotGrid = memo(function SlotGrid({
     return (
       <View style={styles.none} testID="no-free-slot">
         <Text variant="bodyMedium" style={styles.noneText}>
-          No free slot for this choice. Try another floor, type or car park.
+          {trText('No free slot for this choice. Try another floor, type or car park.')}
         </Text>
       </View>
     );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useTr } from '@/core/i18n/useTr';
 
 export type SubmitBarProps = {
   readonly label: string;
@@ -14,6 +15,7 @@ export type SubmitBarProps = {
 
 /** The park button, fixed under the form. */
 export function SubmitBar({ label, ready, submitting, onSubmit }: SubmitBarProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { filledButton } = theme.app;
@@ -30,7 +32,7 @@ export function SubmitBar({ label, ready, submitting, onSubmit }: SubmitBarProps
           onPress={onSubmit}
           disabled={!ready || submitting}
           testID="submit-entry"
-          accessibilityLabel={submitting ? 'Parking the vehicle' : label}
+          accessibilityLabel={submitting ? tr('Parking the vehicle') : label}
           style={[
             { borderRadius: filledButton.borderRadius },
             // Kept in the brand colour while it works, so the spinner stays visible.

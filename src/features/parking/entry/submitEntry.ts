@@ -4,9 +4,12 @@ import type { Catalog, Slot } from '@/core/models/catalog';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
-import { newEntryKey } from '@/core/state/entryKey';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
+import type { TrKey } from '@/core/i18n/translations';
+import { trText } from '@/core/i18n/trText';
+
+import type { EntryKeys } from './entryKeys';
 
 export type EntryForm = {
   readonly plate: string;
@@ -35,11 +38,12 @@ export type SubmitEntryDeps = {
   readonly setBusy: (busy: boolean) => void;
   readonly haptic?: () => void;
   readonly showError?: (failure: unknown) => void;
-  /** Makes the entry's idempotency key; a fresh random one unless a test fixes it. */
-  readonly newKey?: () => string;
+  /** The form's idempotency keys: one per entry, kept across taps until the entry is made. */
+  readonly keys: EntryKeys;
 };
 
-export const notStoredMessage = 'The entry could not be saved on this phone. Please try again.';
+export const notStoredMessage =
+  'The entry could not be saved on this phone. Please try again.' satisfies TrKey;
 
 /** The parking the success sheet shows for an entry kept on the phone. */
 function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
@@ -83,9 +87,9 @@ export async function submitEntry(
 
   deps.haptic?.();
   setBusy(true);
-  // One key for the first send and every later one from the queue: a send the server got but
-  // whose reply was lost is answered with the parking it already made.
-  const key = (deps.newKey ?? newEntryKey)();
+  // One key for every tap on this entry and every later send from the queue: a send the server
+  // got but whose reply was lost is answered with the parking it already made.
+  const key = deps.keys.keyFor(draft);
   try {
     let result: EntryResult;
     try {
@@ -99,10 +103,11 @@ export async function submitEntry(
         await deps.queue.add(queued, key);
       } catch {
         // Not stored: the form stays, and the attendant must not think the car is recorded.
-        throw new ApiException(notStoredMessage);
+        throw new ApiException(trText(notStoredMessage));
       }
       result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
     }
+    deps.keys.done();
     deps.refreshLive().catch(() => {});
     return isShown() ? result : null;
   } catch (error) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTone } from '@/core/theme/useAppTheme';
+import { trText } from '@/core/i18n/trText';
 
 /** Said as soon as the first try fails for want of a connection, while the retries go on. */
 export function OfflineNotice() {
@@ -16,7 +17,7 @@ export function OfflineNotice() {
     >
       <MaterialCommunityIcons name="cloud-off-outline" size={20} color={foreground} />
       <Text variant="bodyMedium" style={[styles.text, { color: foreground }]}>
-        No connection — retrying
+        {trText('No connection — retrying')}
       </Text>
     </View>
   );

@@ -28,6 +28,8 @@ import { placeNames } from './placeNames';
 import { queuedMatches } from './queuedRows';
 import { offlineNow, usePending } from './useParkedExtras';
 import { VehicleCard, vehicleCardHeight } from './VehicleCard';
+import { useTr } from '@/core/i18n/useTr';
+import { trText } from '@/core/i18n/trText';
 
 const GAP = 12;
 const ROW = vehicleCardHeight + GAP;
@@ -47,6 +49,8 @@ const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
 
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
+  // Drawn again on a language switch, though its texts come from trText.
+  useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const active = useActive();
@@ -162,8 +166,8 @@ function emptyState(s: {
       <View style={styles.emptyBlock}>
         <EmptyState
           icon="car-outline"
-          title="No vehicles parked"
-          message="New entries appear here the moment they are recorded."
+          title={trText('No vehicles parked')}
+          message={trText('New entries appear here the moment they are recorded.')}
         />
       </View>
     );
@@ -172,9 +176,9 @@ function emptyState(s: {
     <View style={styles.emptyBlock}>
       <EmptyState
         icon="magnify-remove-outline"
-        title="No match"
-        message="Try another plate or clear the filter."
-        actionLabel="Clear"
+        title={trText('No match')}
+        message={trText('Try another plate or clear the filter.')}
+        actionLabel={trText('Clear')}
         onAction={s.clear}
       />
     </View>
@@ -184,7 +188,7 @@ function emptyState(s: {
 const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: number }) {
   return (
     <Appbar.Header>
-      <Appbar.Content title="Parked vehicles" />
+      <Appbar.Content title={trText('Parked vehicles')} />
       <UpdatedAt at={updatedAt} style={styles.updated} />
       <ScanTicketAction />
     </Appbar.Header>

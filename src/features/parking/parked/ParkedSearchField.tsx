@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
+import { trText } from '@/core/i18n/trText';
 
 type Props = { readonly onSearch: (text: string) => void };
 
@@ -77,14 +78,18 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
         ]}
       >
         {/* Named, and a way into the field, rather than a nameless picture. */}
-        <FieldButton icon="magnify" label="Search" onPress={() => input.current?.focus()} />
+        <FieldButton
+          icon="magnify"
+          label={trText('Search')}
+          onPress={() => input.current?.focus()}
+        />
         <TextInput
           ref={input}
           key={seed.key}
           defaultValue={seed.text}
-          placeholder="Search plate, name or phone"
+          placeholder={trText('Search plate, name or phone')}
           placeholderTextColor={app.muted}
-          accessibilityLabel="Search plate, name or phone"
+          accessibilityLabel={trText('Search plate, name or phone')}
           testID="parked-search"
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -97,14 +102,14 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
         {hasText ? (
           <FieldButton
             icon="close"
-            label="Clear search"
+            label={trText('Clear search')}
             testID="parked-search-clear"
             onPress={clear}
           />
         ) : (
           <FieldButton
             icon="camera-outline"
-            label="Scan a plate"
+            label={trText('Scan a plate')}
             testID="parked-scan"
             onPress={() => void scanIntoField()}
           />

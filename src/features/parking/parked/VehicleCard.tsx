@@ -14,6 +14,7 @@ import { StatusChip } from '@/ui/StatusChip';
 
 import { cardStayTone } from './filterParked';
 import type { PlaceNames } from './placeNames';
+import { trText } from '@/core/i18n/trText';
 
 /** Every card has this height, so the list can place rows without measuring them. */
 export const vehicleCardHeight = 128;
@@ -22,7 +23,8 @@ export const vehicleCardHeight = 128;
 export function cardPlaceLine(p: Parked, names: PlaceNames): string {
   const place = names(p).join(' · ');
   const ticket = p.ticket === '' ? '' : ` · ${p.ticket}`;
-  return `${place}${place === '' ? '' : ' · '}in ${clock(p.enteredAt)}${ticket}`;
+  const since = trText('in {time}', { time: clock(p.enteredAt) });
+  return `${place}${place === '' ? '' : ' · '}${since}${ticket}`;
 }
 
 type Props = {
@@ -56,10 +58,16 @@ export const VehicleCard = memo(function VehicleCard({
         {/* The chips wrap onto a second line the card keeps room for, rather than cut a word. */}
         <View style={styles.chips}>
           {queued ? (
-            <StatusChip label="Not sent yet" tone="warn" icon="cloud-off-outline" dense wrap />
+            <StatusChip
+              label={trText('Not sent yet')}
+              tone="warn"
+              icon="cloud-off-outline"
+              dense
+              wrap
+            />
           ) : null}
           {p.retrievalRequestedAt !== null ? (
-            <StatusChip label="Bring back" tone="info" icon="run" dense wrap />
+            <StatusChip label={trText('Bring back')} tone="info" icon="run" dense wrap />
           ) : null}
           <StatusChip
             wrap
@@ -73,7 +81,7 @@ export const VehicleCard = memo(function VehicleCard({
       </View>
       <View style={styles.nameRow}>
         <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
-          {p.name === '' ? 'No name' : p.name}
+          {p.name === '' ? trText('No name') : p.name}
         </Text>
         {queued ? null : (
           <MaterialCommunityIcons

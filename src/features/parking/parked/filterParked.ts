@@ -1,5 +1,7 @@
 import type { Parked } from '@/core/models/parked';
 import type { Tone } from '@/core/theme/tones';
+import { trText } from '@/core/i18n/trText';
+import type { TrKey } from '@/core/i18n/translations';
 
 export type ParkedFilter = 'all' | 'overstay' | 'valet';
 
@@ -96,7 +98,7 @@ export function filterCounts(index: ParkedIndex, now: Date): Record<ParkedFilter
   return counts;
 }
 
-export const filterLabels: Readonly<Record<ParkedFilter, string>> = {
+export const filterLabels: Readonly<Record<ParkedFilter, TrKey>> = {
   all: 'All',
   overstay: 'Over 24 h',
   valet: 'Bring back',
@@ -111,5 +113,5 @@ export const filterTones: Readonly<Record<ParkedFilter, Tone>> = {
 /** "All 3", "Over 24 h" when none pass (only "All" shows a 0). */
 export function chipText(filter: ParkedFilter, count: number): string {
   const shown = filter === 'all' || count > 0 ? String(count) : '';
-  return `${filterLabels[filter]} ${shown}`.trim();
+  return `${trText(filterLabels[filter])} ${shown}`.trim();
 }

@@ -1,5 +1,6 @@
 import type { Catalog } from '@/core/models/catalog';
 import type { Parked } from '@/core/models/parked';
+import { trText } from '@/core/i18n/trText';
 
 /** Zone and slot names by id, built once per catalog so that list rows look them up cheaply. */
 export type PlaceNames = (p: Parked) => string[];
@@ -13,7 +14,7 @@ export function placeNames(catalog: Catalog | undefined): PlaceNames {
     const zone = zones.get(p.zoneId);
     if (zone !== undefined) parts.push(zone);
     const slot = slots.get(p.slotId);
-    if (slot !== undefined) parts.push(`Slot ${slot}`);
+    if (slot !== undefined) parts.push(trText('Slot {slot}', { slot }));
     return parts;
   };
 }

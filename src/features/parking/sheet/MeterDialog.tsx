@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import { gloveButton } from '@/ui/touch';
 
 import { parseMeter } from './sheetFormat';
+import { useTr } from '@/core/i18n/useTr';
 
 type Ask = { readonly id: number; readonly title: string; readonly open: boolean };
 
@@ -50,6 +51,7 @@ function MeterDialog({
   visible: boolean;
   onDone: (value: number | null) => void;
 }) {
+  const tr = useTr();
   const [text, setText] = useState('');
   return (
     <Portal>
@@ -57,8 +59,8 @@ function MeterDialog({
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
           <TextInput
-            label="Meter reading now"
-            accessibilityLabel="Meter reading now"
+            label={tr('Meter reading now')}
+            accessibilityLabel={tr('Meter reading now')}
             testID="meter-reading"
             value={text}
             onChangeText={setText}
@@ -69,14 +71,14 @@ function MeterDialog({
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => onDone(null)} contentStyle={gloveButton} testID="meter-cancel">
-            Cancel
+            {tr('Cancel')}
           </Button>
           <Button
             onPress={() => onDone(parseMeter(text))}
             contentStyle={gloveButton}
             testID="meter-ok"
           >
-            OK
+            {tr('OK')}
           </Button>
         </Dialog.Actions>
       </Dialog>

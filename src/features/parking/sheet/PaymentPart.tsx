@@ -13,6 +13,7 @@ import { ChoiceChip } from '@/ui/ChoiceChip';
 
 import { FilledButton, OutlinedButton } from './SheetButtons';
 import { hoursText, methodIcon, methodLabel } from './sheetFormat';
+import { useTr } from '@/core/i18n/useTr';
 
 export type LookupState =
   | { readonly kind: 'loading' }
@@ -40,6 +41,7 @@ export function CheckoutFooter({
   onCheckout,
   onRetry,
 }: FooterProps) {
+  const tr = useTr();
   const { app } = useAppTheme();
   const accent = useAccent();
   const muted = app.muted;
@@ -51,7 +53,7 @@ export function CheckoutFooter({
           {lookup.kind === 'quoted' ? (
             <>
               <Text variant="bodySmall" style={[styles.amountLabel, { color: muted }]}>
-                Amount to collect
+                {tr('Amount to collect')}
               </Text>
               <View style={styles.amountRow}>
                 <Text variant="bodyMedium" style={{ color: muted }} testID="amount-hours">
@@ -63,7 +65,11 @@ export function CheckoutFooter({
               </View>
             </>
           ) : lookup.kind === 'loading' ? (
-            <ActivityIndicator size={26} testID="lookup-running" accessibilityLabel="Loading" />
+            <ActivityIndicator
+              size={26}
+              testID="lookup-running"
+              accessibilityLabel={tr('Loading')}
+            />
           ) : (
             <Text
               variant="bodyMedium"
@@ -77,11 +83,11 @@ export function CheckoutFooter({
       </View>
       {lookup.kind === 'quoted' ? (
         <FilledButton icon="logout" onPress={onCheckout} loading={busy} testID="checkout">
-          {`Collect ${money(currency, lookup.quote.amount)} & check out`}
+          {tr('Collect {amount} & check out', { amount: money(currency, lookup.quote.amount) })}
         </FilledButton>
       ) : lookup.kind === 'failed' ? (
         <OutlinedButton onPress={onRetry} testID="lookup-retry">
-          Try again
+          {tr('Try again')}
         </OutlinedButton>
       ) : null}
     </View>
@@ -96,14 +102,15 @@ type MethodsProps = {
 
 /** The payment chips; one is chosen. */
 export function PaymentMethods({ methods, method, onMethod }: MethodsProps) {
+  const tr = useTr();
   const { app } = useAppTheme();
   const accent = useAccent();
   return (
     <View style={styles.methods}>
       <Text variant="labelLarge" style={{ color: app.muted }}>
-        Payment
+        {tr('Payment')}
       </Text>
-      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Payment">
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label={tr('Payment')}>
         {methods.map((m, i) => {
           const selected = m === method;
           return (

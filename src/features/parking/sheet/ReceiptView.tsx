@@ -16,6 +16,7 @@ import { showError, showToast } from '@/ui/toast';
 import { Line } from './Line';
 import type { ReceiptServices } from './receiptServices';
 import { FilledButton, OutlinedButton } from './SheetButtons';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = {
   readonly receipt: Receipt;
@@ -28,6 +29,7 @@ type Props = {
 
 /** The checked-out summary and the ways to hand the receipt to the driver. */
 export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: Props) {
+  const tr = useTr();
   const { app } = useAppTheme();
   const accent = useAccent();
   const ok = useTone('ok');
@@ -42,16 +44,16 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
     }
     const message = await services.printer.print(choice.address, escPosReceipt(r, choice.width));
     if (!isShown()) return;
-    if (message === null) showToast('Receipt printed');
+    if (message === null) showToast(tr('Receipt printed'));
     else showError(message);
   };
 
   const share = async (operation: () => Promise<unknown>) => {
     try {
       // Without a share sheet the browser puts the text on the clipboard.
-      if ((await operation()) === 'copied' && isShown()) showToast('Receipt copied');
+      if ((await operation()) === 'copied' && isShown()) showToast(tr('Receipt copied'));
     } catch {
-      if (isShown()) showError('Could not open the share sheet.');
+      if (isShown()) showError(tr('Could not open the share sheet.'));
     }
   };
   const sharePdf = () =>
@@ -60,7 +62,12 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
       await services.share.sharePdf(bytes, `receipt-${r.ticket}.pdf`, receiptText(r));
     });
   const sendText = () =>
-    share(() => services.share.shareText(receiptText(r), `Parking receipt ${r.ticket}`));
+    share(() =>
+      services.share.shareText(
+        receiptText(r),
+        tr('Parking receipt {ticket}', { ticket: r.ticket }),
+      ),
+    );
 
   const values = receiptValues(r);
   const divider = <Divider style={{ backgroundColor: app.divider.color }} />;
@@ -70,18 +77,18 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
         <View style={[styles.circle, { backgroundColor: ok.background }]}>
           <MaterialCommunityIcons name="check" size={42} color={ok.foreground} />
         </View>
-        <Text variant="titleLarge">Checked out</Text>
+        <Text variant="titleLarge">{tr('Checked out')}</Text>
       </View>
       <AppCard padding={{ paddingHorizontal: 16, paddingVertical: 4 }}>
-        <Line label="Vehicle" value={values.plate} />
+        <Line label={tr('Vehicle')} value={values.plate} />
         {divider}
-        <Line label="Time" value={values.time} />
+        <Line label={tr('Time')} value={values.time} />
         {divider}
-        <Line label="Paid by" value={r.methodLabel} />
+        <Line label={tr('Paid by')} value={r.methodLabel} />
         {divider}
         <View style={styles.total}>
           <Text variant="titleMedium" style={styles.grow}>
-            Total
+            {tr('Total')}
           </Text>
           <Text
             variant="headlineSmall"
@@ -93,20 +100,20 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
         </View>
       </AppCard>
       <FilledButton icon="printer" onPress={() => void print()} testID="receipt-print">
-        {printerSet ? 'Print receipt' : 'Set up a printer'}
+        {tr(printerSet ? 'Print receipt' : 'Set up a printer')}
       </FilledButton>
       <OutlinedButton icon="file-pdf-box" onPress={() => void sharePdf()} testID="receipt-pdf">
-        Share receipt (PDF)
+        {tr('Share receipt (PDF)')}
       </OutlinedButton>
       <OutlinedButton
         icon="message-text-outline"
         onPress={() => void sendText()}
         testID="receipt-text"
       >
-        Send as message
+        {tr('Send as message')}
       </OutlinedButton>
       <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
-        Done
+        {tr('Done')}
       </Button>
     </View>
   );

@@ -7,6 +7,7 @@ import { useTone } from '@/core/theme/useAppTheme';
 import { clock, money } from '@/core/util/format';
 
 import { OutlinedButton } from './SheetButtons';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = {
   readonly parked: Parked;
@@ -28,6 +29,7 @@ export function ServicesBlock({
   onStartCharging,
   onStopCharging,
 }: Props) {
+  const tr = useTr();
   const charging = p.charging;
   // Pale blue and amber boxes by day, deep ones on a dark sheet.
   const { background: paleBlue, foreground: blue } = useTone('info');
@@ -36,26 +38,29 @@ export function ServicesBlock({
     <View style={styles.column}>
       {p.retrievalRequestedAt === null ? (
         <OutlinedButton icon="run" onPress={onBringBack} testID="bring-back">
-          Bring car back
+          {tr('Bring car back')}
         </OutlinedButton>
       ) : (
         <View style={[styles.note, { backgroundColor: paleBlue }]} testID="bring-back-note">
           <MaterialCommunityIcons name="run" size={20} color={blue} />
           <Text style={[styles.noteText, { color: blue }]}>
-            {`Driver asked for the car at ${clock(p.retrievalRequestedAt)}`}
+            {tr('Driver asked for the car at {time}', { time: clock(p.retrievalRequestedAt) })}
           </Text>
         </View>
       )}
       {hasCharger && evRate > 0 ? (
         charging === null ? (
           <OutlinedButton icon="lightning-bolt" onPress={onStartCharging} testID="start-charging">
-            {`Start EV charging · ${money(currency, evRate)}/kWh`}
+            {tr('Start EV charging · {rate}/kWh', { rate: money(currency, evRate) })}
           </OutlinedButton>
         ) : (
           <View style={[styles.note, { backgroundColor: paleAmber }]} testID="charging-note">
             <MaterialCommunityIcons name="lightning-bolt" size={20} color={amber} />
             <Text style={[styles.noteText, { color: amber }]}>
-              {`Charging since ${clock(charging.startedAt)} · start ${charging.meterStart.toFixed(1)} kWh`}
+              {tr('Charging since {time} · start {reading} kWh', {
+                time: clock(charging.startedAt),
+                reading: charging.meterStart.toFixed(1),
+              })}
             </Text>
             <Button
               mode="text"
@@ -64,7 +69,7 @@ export function ServicesBlock({
               contentStyle={styles.stop}
               testID="stop-charging"
             >
-              Stop
+              {tr('Stop')}
             </Button>
           </View>
         )

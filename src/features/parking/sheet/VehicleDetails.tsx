@@ -15,6 +15,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { sheetStayTone } from '../parked/filterParked';
 import { Line } from './Line';
 import { driverMessage, whereText } from './sheetFormat';
+import { useTr } from '@/core/i18n/useTr';
 
 type Props = {
   readonly parked: Parked;
@@ -25,28 +26,29 @@ type Props = {
 
 /** Who parked where and when: plate, stay and bring-back chips, and the detail lines. */
 export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
+  const tr = useTr();
   const { app } = useAppTheme();
   const stayMs = p.stayAt(now);
   const lines: ReactElement[] = [
-    <Line key="driver" label="Driver" value={p.name === '' ? '—' : p.name} />,
+    <Line key="driver" label={tr('Driver')} value={p.name === '' ? '—' : p.name} />,
   ];
   if (p.phone !== '') {
     lines.push(
       <Line
         key="phone"
-        label="Phone"
+        label={tr('Phone')}
         value={p.phone}
         end={<PhoneActions phone={p.phone} message={driverMessage(p)} launcher={launcher} />}
       />,
     );
   }
   lines.push(
-    <Line key="where" label="Where" value={whereText(p, catalog)} />,
-    <Line key="entered" label="Entered" value={when(p.enteredAt, now)} />,
-    <Line key="ticket" label="Ticket" value={p.ticket} />,
+    <Line key="where" label={tr('Where')} value={whereText(p, catalog)} />,
+    <Line key="entered" label={tr('Entered')} value={when(p.enteredAt, now)} />,
+    <Line key="ticket" label={tr('Ticket')} value={p.ticket} />,
   );
   if (p.keyTag !== null && p.keyTag !== '') {
-    lines.push(<Line key="key" label="Key tag" value={p.keyTag} />);
+    lines.push(<Line key="key" label={tr('Key tag')} value={p.keyTag} />);
   }
 
   return (
@@ -60,7 +62,7 @@ export function VehicleDetails({ parked: p, catalog, now, launcher }: Props) {
           testID="sheet-stay"
         />
         {p.retrievalRequestedAt !== null ? (
-          <StatusChip label="Bring back" tone="info" icon="run" testID="sheet-bring-back" />
+          <StatusChip label={tr('Bring back')} tone="info" icon="run" testID="sheet-bring-back" />
         ) : null}
       </View>
       <AppCard padding={{ paddingHorizontal: 16, paddingVertical: 4 }}>

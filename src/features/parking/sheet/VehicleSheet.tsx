@@ -23,6 +23,7 @@ import { ServicesBlock } from './ServicesBlock';
 import { paymentMethods, slotHasCharger } from './sheetFormat';
 import { useVehicleServices } from './useVehicleServices';
 import { VehicleDetails } from './VehicleDetails';
+import { useTr } from '@/core/i18n/useTr';
 
 export type VehicleSheetProps = {
   /** The parking the sheet was opened for; lookup and checkout always use it. */
@@ -46,6 +47,7 @@ function lookupState(q: {
 
 /** Details, services and checkout of one parking, then its receipt. */
 export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheetProps) {
+  const tr = useTr();
   const c = useContainer();
   const { app } = useAppTheme();
   const me = useMe().data;
@@ -164,7 +166,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
         </>
       ) : (
         <Text variant="bodyMedium" style={[styles.viewOnly, { color: app.muted }]}>
-          You can view this vehicle but not check it out.
+          {tr('You can view this vehicle but not check it out.')}
         </Text>
       )}
       {dialog}

@@ -2,6 +2,7 @@ import type { Catalog } from '@/core/models/catalog';
 import type { Parked } from '@/core/models/parked';
 import { money, plate } from '@/core/util/format';
 import type { IconName } from '@/ui/icon';
+import { trText } from '@/core/i18n/trText';
 
 /** Zone and slot names the catalog knows for a parking, joined by " · "; "—" when it knows neither. */
 export function whereText(p: Parked, catalog: Catalog | undefined): string {
@@ -16,7 +17,7 @@ export function placeParts(p: Parked, catalog: Catalog | undefined): string[] {
   const zone = catalog.zones.find((z) => z.id === p.zoneId);
   if (zone !== undefined) parts.push(zone.name);
   const slot = catalog.slots.find((s) => s.id === p.slotId);
-  if (slot !== undefined) parts.push(`Slot ${slot.name}`);
+  if (slot !== undefined) parts.push(trText('Slot {slot}', { slot: slot.name }));
   return parts;
 }
 
@@ -26,7 +27,7 @@ export function slotHasCharger(p: Parked, catalog: Catalog | undefined): boolean
 
 /** Prefilled in the driver's WhatsApp chat. */
 export function driverMessage(p: Parked): string {
-  return `Hello ${p.name}, about your car ${plate(p.plate)}.`;
+  return trText('Hello {name}, about your car {plate}.', { name: p.name, plate: plate(p.plate) });
 }
 
 const fallbackMethods: readonly string[] = ['cash', 'card', 'upi'];
@@ -56,7 +57,7 @@ export function methodIcon(method: string): IconName {
 
 /** One decimal and " h": 2 gives 2.0 h. */
 export function hoursText(hours: number): string {
-  return `${hours.toFixed(1)} h`;
+  return trText('{h} h', { h: hours.toFixed(1) });
 }
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -68,5 +69,8 @@ export function parseMeter(text: string): number | null {
 }
 
 export function chargedMessage(kwh: number, amount: number, currency: string): string {
-  return `Charged ${kwh.toFixed(1)} kWh · ${money(currency, amount)} added to the bill`;
+  return trText('Charged {kwh} kWh · {amount} added to the bill', {
+    kwh: kwh.toFixed(1),
+    amount: money(currency, amount),
+  });
 }

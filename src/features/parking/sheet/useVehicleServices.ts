@@ -6,6 +6,7 @@ import { live } from '@/core/state/liveQueries';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { chargedMessage } from './sheetFormat';
+import { trText } from '@/core/i18n/trText';
 
 type Options = {
   /** The parking whose services are shown. */
@@ -56,7 +57,7 @@ export function useVehicleServices({ shown, setShown, askMeter, reload }: Option
       await repo.requestRetrieval(id);
       return afterChange(shown.with({ retrievalRequestedAt: now() }));
     },
-    success: 'Added to the bring-back queue',
+    success: () => trText('Added to the bring-back queue'),
     onSuccess: showFresh,
   });
 
@@ -67,7 +68,7 @@ export function useVehicleServices({ shown, setShown, askMeter, reload }: Option
         shown.with({ charging: new Charging({ meterStart: reading, startedAt: now() }) }),
       );
     },
-    success: 'Charging started',
+    success: () => trText('Charging started'),
     onSuccess: showFresh,
   });
 
@@ -90,13 +91,13 @@ export function useVehicleServices({ shown, setShown, askMeter, reload }: Option
   });
 
   const startCharging = async () => {
-    const reading = await askMeter('Start charging');
+    const reading = await askMeter(trText('Start charging'));
     if (reading !== null) startAction.run(reading);
   };
 
   /** The end reading, then the stop; `then` replaces the fetch of the quote that follows a billed charge. */
   const stopCharging = async (then: () => void = reload) => {
-    const reading = await askMeter('Stop charging');
+    const reading = await askMeter(trText('Stop charging'));
     if (reading !== null) stopAction.run({ reading, then });
   };
 
