@@ -8,7 +8,7 @@ import {
   startTestServer,
   type Reply,
   type TestServer,
-} from './http/testServer';
+} from '@/testing/testServer';
 import { HttpRepository } from './httpRepository';
 
 const UNREACHABLE = 'Cannot reach the server. Check the address and your internet connection.';

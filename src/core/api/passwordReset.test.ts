@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { ApiException } from './apiException';
-import { closedAddress, startTestServer, type TestServer } from './http/testServer';
+import { closedAddress, startTestServer, type TestServer } from '@/testing/testServer';
 import { requestPasswordCode, resetPassword } from './passwordReset';
 
 let server: TestServer;

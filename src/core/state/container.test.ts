@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { startTestServer } from '@/core/api/http/testServer';
+import { startTestServer } from '@/testing/testServer';
 import type { Repository } from '@/core/api/repository';
 import { EntryDraft, Me, ShapeError } from '@/core/models';
 import { type Preferences } from '@/platform/preferences';

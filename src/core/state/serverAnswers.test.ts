@@ -1,10 +1,5 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
-import {
-  closedAddress,
-  startTestServer,
-  type Reply,
-  type TestServer,
-} from '@/core/api/http/testServer';
+import { closedAddress, startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 
 import { serverAnswers } from './serverMove';
 

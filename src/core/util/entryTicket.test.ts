@@ -1,6 +1,6 @@
 import { escPosReceipt } from './escPos';
 import { escPosTicket, qrModuleSize, ticketText, type EntryTicket } from './entryTicket';
-import { fullReceipt } from './testReceipts';
+import { fullReceipt } from '@/testing/testReceipts';
 
 const init = [0x1b, 0x40];
 const centre = [0x1b, 0x61, 1];

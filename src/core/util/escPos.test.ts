@@ -1,5 +1,5 @@
 import { ascii, EscPos, escPosReceipt, escPosTestPage } from './escPos';
-import { fullReceipt, sparseReceipt } from './testReceipts';
+import { fullReceipt, sparseReceipt } from '@/testing/testReceipts';
 
 const init = [0x1b, 0x40];
 const centre = [0x1b, 0x61, 1];

@@ -1,10 +1,10 @@
 import fontkit from '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 
-import { nodeReceiptFonts } from './nodeReceiptFonts';
-import { readPdf, type ShownText } from './pdfTestKit';
+import { nodeReceiptFonts } from '@/testing/nodeReceiptFonts';
+import { readPdf, type ShownText } from '@/testing/pdfTestKit';
 import { receiptPdf, wrap } from './receiptPdf';
-import { fullReceipt, sparseReceipt } from './testReceipts';
+import { fullReceipt, sparseReceipt } from '@/testing/testReceipts';
 import type { Receipt } from '@/core/models/receipt';
 
 const pdfOf = async (r: Receipt) => readPdf(await receiptPdf(r, nodeReceiptFonts));

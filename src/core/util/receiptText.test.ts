@@ -1,5 +1,5 @@
 import { receiptText } from './receiptText';
-import { fullReceipt, sparseReceipt } from './testReceipts';
+import { fullReceipt, sparseReceipt } from '@/testing/testReceipts';
 
 describe('receiptText', () => {
   it('lays out a full receipt with 9-character labels', () => {

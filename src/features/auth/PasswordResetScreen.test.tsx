@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/api/http/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import type { AppContainer } from '@/core/state/container';
 
 import { authContainer } from '@/testing/authContainer';

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/api/http/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import type { AppContainer } from '@/core/state/container';
 import { demoSession } from '@/core/state/session';
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { ApiException } from '@/core/api/apiException';
-import { startTestServer, type TestServer } from '@/core/api/http/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { createSessionStore, prefKeys, tokenKey, type SessionStore } from '@/core/state/session';
 import { type Preferences } from '@/platform/preferences';
 

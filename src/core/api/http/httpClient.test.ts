@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { isOffline, userMessage } from './failure';
 import { HttpClient } from './httpClient';
 import { HttpFailure } from './httpFailure';
-import { startTestServer, type Reply, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
 import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
-import { nodeReceiptFonts } from '@/core/util/nodeReceiptFonts';
+import { nodeReceiptFonts } from '@/testing/nodeReceiptFonts';
 import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService, TextShared } from '@/platform/shareService';
 

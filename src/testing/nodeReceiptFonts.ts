@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { ReceiptFontLoader } from './receiptFontFiles';
+import type { ReceiptFontLoader } from '@/core/util/receiptFontFiles';
 
 // For tests under Node, where the font files are read straight from node_modules.
 const file = (name: string) =>
