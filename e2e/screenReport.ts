@@ -1,5 +1,5 @@
 // Prints what `checkScreen` recorded during the last browser-test run: axe findings per screen
-// and scheme, and every tappable element under 48 × 48. Run: npx tsx e2e/screenReport.ts
+// and scheme, and every tappable element under 48 × 48. Run: npm run e2e:report
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

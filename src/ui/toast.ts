@@ -72,7 +72,6 @@ export function createToaster(): Toaster {
 /** The app's one toaster; `ToastHost` at the root shows what it holds. */
 export const toaster = createToaster();
 
-export const toast = toaster.toast;
 export const showToast = toaster.showToast;
 export const showError = toaster.showError;
 export const dismissToast = toaster.dismiss;

@@ -101,7 +101,7 @@ const asWritten = new Set([
 ]);
 
 // Parts whose texts are typed keys that they look up.
-const translatingParts = new Set(['Tile', 'TabTitlePage']);
+const translatingParts = new Set(['Tile']);
 
 const isKey = (s: string) =>
   asWritten.has(s) ||

@@ -33,7 +33,7 @@ describe('session at start', () => {
   });
 });
 
-describe('SessionNotifier', () => {
+describe('createSessionStore', () => {
   it('keeps a real sign-in across restarts and forgets it at sign-out, keeping the server', async () => {
     const { store, storage, secrets, prefs } = await setup();
     await store.getState().signIn(new Session('https://p.example', 'tok', false));

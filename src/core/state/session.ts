@@ -43,7 +43,7 @@ export function initialSession(prefs: Preferences, storedToken: string | null): 
   return new Session(server, storedToken, false);
 }
 
-/** `SessionNotifier`: owns the session value and keeps it in the preferences and secure store. */
+/** `createSessionStore`: owns the session value and keeps it in the preferences and secure store. */
 export function createSessionStore(deps: {
   prefs: Preferences;
   secrets: SecretStore;

@@ -22,11 +22,11 @@ type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>
 const BAR_HEIGHT = 80;
 
 function Tab({
-  spec,
+  tab,
   selected,
   onPress,
 }: {
-  spec: TabEntry;
+  tab: TabEntry;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -43,7 +43,7 @@ function Tab({
   const colour = selected ? theme.colors.primary : theme.app.muted;
   return (
     <Pressable
-      testID={`tab-${spec.label}`}
+      testID={`tab-${tab.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // react-native-web does not turn `accessibilityState.selected` into this.
@@ -60,7 +60,7 @@ function Tab({
           ]}
         />
         <MaterialCommunityIcons
-          name={selected ? spec.selectedIcon : spec.icon}
+          name={selected ? tab.selectedIcon : tab.icon}
           size={24}
           color={colour}
         />
@@ -69,7 +69,7 @@ function Tab({
         numberOfLines={1}
         style={[styles.label, { color: colour, fontWeight: selected ? '800' : '600' }]}
       >
-        {tr(spec.label)}
+        {tr(tab.label)}
       </Text>
     </Pressable>
   );
@@ -112,19 +112,19 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const c = useContainer();
   const current = state.routes[state.index]?.name;
 
-  const press = (spec: TabEntry) => {
+  const press = (tab: TabEntry) => {
     tick();
-    const route = state.routes.find((r) => r.name === spec.name);
+    const route = state.routes.find((r) => r.name === tab.name);
     if (route === undefined) return;
     // Drawing a tab's page for the first time takes a while; its data need not wait for that.
-    if (current !== spec.name) fetchAhead(c, spec.live);
+    if (current !== tab.name) fetchAhead(c, tab.live);
     // A tap on the current tab lets its stack pop back to its first page.
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (current !== spec.name && !event.defaultPrevented) navigation.navigate(route.name);
+    if (current !== tab.name && !event.defaultPrevented) navigation.navigate(route.name);
   };
 
-  const tab = (spec: TabEntry) => (
-    <Tab key={spec.name} spec={spec} selected={current === spec.name} onPress={() => press(spec)} />
+  const renderTab = (tab: TabEntry) => (
+    <Tab key={tab.name} tab={tab} selected={current === tab.name} onPress={() => press(tab)} />
   );
 
   return (
@@ -140,9 +140,9 @@ export function TabBar({ state, navigation }: TabBarProps) {
     >
       {/* Only tabs in the tab list; the entry button floats over the gap between them. */}
       <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.slice(0, 2).map(tab)}
+        {tabs.slice(0, 2).map(renderTab)}
         <View style={styles.gap} />
-        {tabs.slice(2).map(tab)}
+        {tabs.slice(2).map(renderTab)}
       </View>
       <EntryButton />
     </View>
