@@ -1,91 +1,26 @@
-// Browser-test harness: the exported web build served on 127.0.0.1, the sandbox server in
-// this process (so a test can stop and restart it), and Debian's Chromium through Playwright.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Browser-test harness: the sandbox server in this process (so a test can stop and restart it)
+// and the tests' page helpers, over the browser pieces shared with the benches (tools/browser.ts).
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { atPath, launchBrowser, phoneContext, root, serveApp } from '../tools/browser';
 import { createSandbox } from '../tools/sandbox/server';
 
+export {
+  atPath,
+  chromiumPath,
+  distDir,
+  launchBrowser,
+  phoneContext,
+  root,
+  serveApp,
+  signInTo,
+  staff,
+} from '../tools/browser';
 export { checkScreen } from './screenCheck';
 
-export const root = path.resolve(__dirname, '..');
-export const distDir = path.join(root, 'dist');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-/** Serves a web build; every path without a file gets the app's page (client-side routes). */
-export async function serveApp(
-  dir: string = distDir,
-): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first`);
-  }
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((c) => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A fresh phone: 390 × 844, touch, twice the pixels. */
-export function phoneContext(
-  browser: Browser,
-  options: { dark?: boolean; locale?: string } = {},
-): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: options.dark ? 'dark' : 'light',
-    locale: options.locale ?? 'en-US',
-  });
-}
 
 /** Makes the page look hidden (or visible again) to the app, as a phone going to the background. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -106,24 +41,7 @@ export async function startSandbox() {
   return { sandbox, url };
 }
 
-export const staff = { email: 'owner@sandbox.test', password: 'sandbox-owner' };
 export const customer = { email: 'driver@sandbox.test', password: 'sandbox-driver' };
-
-/** Waits until the page's address has this path. */
-export async function atPath(page: Page, pathname: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === pathname, { timeout: 15_000 });
-}
-
-export async function signInTo(
-  page: Page,
-  server: string,
-  account: { email: string; password: string },
-): Promise<void> {
-  await page.getByTestId('server').fill(server);
-  await page.getByTestId('email').fill(account.email);
-  await page.getByTestId('password').fill(account.password);
-  await page.getByTestId('sign-in').click();
-}
 
 /** Waits until a sheet has slid in and stopped moving, for a tap or a screenshot of it at rest. */
 export async function settled(page: Page, testId: string): Promise<void> {

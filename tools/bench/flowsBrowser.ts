@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { atPath, distDir, launchBrowser, phoneContext, serveApp } from '../../e2e/harness';
+import { atPath, distDir, launchBrowser, phoneContext, serveApp } from '../browser';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { DemoRepository } from '../../src/core/api/demo/demoRepository';
 import { Parked } from '../../src/core/models/parked';
 import { createSandbox } from '../sandbox/server';
-import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '../../e2e/harness';
+import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '../browser';
 
 const COUNT = 10_000;
 const FRAME_MS = 16.7;

@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { distDir, launchBrowser, phoneContext, root, serveApp } from '../../e2e/harness';
+import { distDir, launchBrowser, phoneContext, root, serveApp } from '../browser';
 
 type Build = { name: string; dir: string };
 
