@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
@@ -32,12 +32,25 @@ class StuckSecrets extends FakeSecretStore {
   }
 }
 
-async function signedIn(secrets = new FakeSecretStore()) {
+/** A server that holds the sign-out call until the test lets it answer. */
+class HeldLogout extends DemoRepository {
+  calls = 0;
+  release: () => void = () => {};
+  async logout(): Promise<void> {
+    this.calls += 1;
+    await new Promise<void>((resolve) => (this.release = resolve));
+  }
+}
+
+async function signedIn(
+  secrets = new FakeSecretStore(),
+  repo: DemoRepository = new UnreachableLogout({ wait: async () => {} }),
+) {
   const c = createContainer(
     await testServices({
       secrets,
       pushTokenSource: new NoPushTokenSource(),
-      makeRepository: () => new UnreachableLogout({ wait: async () => {} }),
+      makeRepository: () => repo,
     }),
   );
   await c.session.getState().signIn(new Session('https://p.example', 'tok', false));
@@ -60,6 +73,19 @@ describe('MoreScreen sign-out', () => {
     openSignOut();
     fireEvent.press(screen.getAllByText('Sign out').at(-1)!);
     await waitFor(() => expect(c.session.getState().session).toBeNull());
+  });
+
+  it('runs once for a second confirmation while the first is under way', async () => {
+    const repo = new HeldLogout({ wait: async () => {} });
+    const c = await signedIn(new FakeSecretStore(), repo);
+    openSignOut();
+    fireEvent.press(screen.getAllByText('Sign out').at(-1)!);
+    await waitFor(() => expect(repo.calls).toBe(1));
+    openSignOut();
+    fireEvent.press(screen.getAllByText('Sign out').at(-1)!);
+    await act(async () => repo.release());
+    await waitFor(() => expect(c.session.getState().session).toBeNull());
+    expect(repo.calls).toBe(1);
   });
 
   it('reports a sign-out the phone could not complete instead of failing silently', async () => {

@@ -16,6 +16,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { showSetPinSheet } from '@/ui/sheets/setPinSheet';
 import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
 import { showError } from '@/ui/toast';
+import { useAction, useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
 import { gloveButton } from '@/ui/touch';
 
@@ -59,22 +60,22 @@ export function MoreScreen() {
   };
   const close = () => setOpen('none');
 
-  const findByPhoto = () =>
-    scanAndFind({
-      scan,
-      repository: () => c.repo(),
-      isShown: () => shown.current,
-      openSheet: showVehicleSheet,
-      offerEntry: (plate) => new Promise((answer) => setNotParked({ plate, answer })),
-      startEntry: (href) => router.push(href),
-      showError,
-    }).catch(showError);
+  // A second tap while a photo is read or looked up does nothing.
+  const findByPhoto = useServerAction({
+    run: (repo) =>
+      scanAndFind({
+        scan,
+        repository: () => repo,
+        isShown: () => shown.current,
+        openSheet: showVehicleSheet,
+        offerEntry: (plate) => new Promise((answer) => setNotParked({ plate, answer })),
+        startEntry: (href) => router.push(href),
+        showError,
+      }),
+  });
 
-  const signOut = async () => {
-    close();
-    // A secure store that refuses to forget the token keeps the session; say so.
-    await signOutEverywhere(c).catch(showError);
-  };
+  // A secure store that refuses to forget the token keeps the session; the action says so.
+  const signOut = useAction({ run: () => signOutEverywhere(c) });
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -108,10 +109,10 @@ export function MoreScreen() {
             icon="camera-outline"
             title="Scan a plate"
             subtitle="Find a parked car or start an entry"
-            onPress={() => void findByPhoto()}
+            onPress={() => findByPhoto.run()}
           />
           <Divider />
-          <ScanTicketTile onPlateSearch={() => void findByPhoto()} />
+          <ScanTicketTile onPlateSearch={() => findByPhoto.run()} />
           <ReportsTile me={me} />
         </AppCard>
 
@@ -204,7 +205,10 @@ export function MoreScreen() {
               {tr('Stay')}
             </Button>
             <Button
-              onPress={() => void signOut()}
+              onPress={() => {
+                close();
+                signOut.run();
+              }}
               textColor={AppColors.danger}
               contentStyle={gloveButton}
             >
