@@ -31,4 +31,16 @@ describe('ShiftTile', () => {
     await waitFor(() => expect(shiftSheet.store.getState().current?.args.shift).not.toBeNull());
     world.container.queryClient.clear();
   });
+
+  it('opening the sheet reads the shift anew, and the tile shows what the sheet was given', async () => {
+    const world = await screenWorld();
+    renderInApp(<ShiftTile />, { container: world.container });
+    await waitFor(() => expect(screen.getByText('Start a shift')).toBeTruthy());
+    // Another phone opens the shift; this one has not heard yet.
+    await world.demo.startShift(500);
+    fireEvent.press(screen.getByTestId('tile-Start a shift'));
+    await waitFor(() => expect(shiftSheet.store.getState().current?.args.shift).not.toBeNull());
+    await waitFor(() => expect(screen.getByText('Shift open')).toBeTruthy());
+    world.container.queryClient.clear();
+  });
 });
