@@ -1,11 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Enquiry } from '@/core/models/enquiry';
-import { useContainer, useSession } from '@/core/state/ContainerContext';
-import type { Clock } from '@/platform/clock';
+import { useContainer } from '@/core/state/ContainerContext';
+import { useScreenQuery } from '@/ui/useScreenQuery';
+import { useReadMoment } from '@/ui/useReadMoment';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { CardList } from '@/ui/CardList';
@@ -18,16 +18,13 @@ import { emptyTitle, enquiryFilters, filterEnquiries, type EnquiryFilter } from 
 import { useTr } from '@/core/i18n/useTr';
 
 const keyOf = (e: Enquiry) => String(e.id);
-/** The time at which a list is shown; taken again only when the list changes. */
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
 export function EnquiriesScreen() {
   const tr = useTr();
   const c = useContainer();
   const insets = useSafeAreaInsets();
-  const signedIn = useSession() !== null;
-  const enquiries = useQuery({ ...enquiriesQuery(c), enabled: signedIn });
+  const { query: enquiries, retry } = useScreenQuery(enquiriesQuery);
   const [filter, setFilter] = useState<EnquiryFilter>('new');
 
   // The button stays enabled while a change runs: each tap sends its own change.
@@ -40,10 +37,8 @@ export function EnquiriesScreen() {
 
   const items = enquiries.data?.items;
   const rows = useMemo(() => filterEnquiries(items ?? [], filter), [items, filter]);
-  const now = useMemo(() => momentOf(items, c.services.clock), [items, c]);
+  const now = useReadMoment(items);
   const loaded = items !== undefined;
-  const retry = () =>
-    void c.queryClient.invalidateQueries({ queryKey: enquiriesQuery(c).queryKey });
 
   const renderItem = useCallback<ListRenderItem<Enquiry>>(
     ({ item }) => (

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -6,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Pass } from '@/core/models/pass';
 import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
-import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import type { Clock } from '@/platform/clock';
+import { useScreenQuery } from '@/ui/useScreenQuery';
+import { useReadMoment } from '@/ui/useReadMoment';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { fieldIcon } from '@/ui/FieldIcon';
@@ -21,8 +21,6 @@ import { canRenew, filterPasses, passFilters, type PassFilter } from './passRule
 import { showPassForm, showRenewSheet } from './showPassForm';
 
 const keyOf = (p: Pass) => String(p.id);
-/** The time at which a list is shown; taken again only when the list changes. */
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 const openRenew = (pass: Pass) => void showRenewSheet(pass);
 const newPass = () => void showPassForm();
 
@@ -33,8 +31,7 @@ export function PassesScreen() {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
   const browserRtl = useBrowserRtl();
-  const signedIn = useSession() !== null;
-  const passes = useQuery({ ...passesQuery(c), enabled: signedIn });
+  const { query: passes, retry } = useScreenQuery(passesQuery);
   const mayCreate = useMe().data?.canCreateParking ?? false;
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<PassFilter>('all');
@@ -42,8 +39,7 @@ export function PassesScreen() {
   const all = passes.data;
   const rows = useMemo(() => filterPasses(all ?? [], filter, text), [all, filter, text]);
   // One moment per list, so typing redraws no card.
-  const now = useMemo(() => momentOf(all, c.services.clock), [all, c]);
-  const retry = () => void c.queryClient.invalidateQueries({ queryKey: passesQuery(c).queryKey });
+  const now = useReadMoment(all);
 
   const renderItem = useCallback<ListRenderItem<Pass>>(
     ({ item }) => (

@@ -7,8 +7,8 @@ import type { Reservation } from '@/core/models/reservation';
 import { useContainer, useMe, useReservations } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import type { Clock } from '@/platform/clock';
 import { tick } from '@/platform/haptics';
+import { useReadMoment } from '@/ui/useReadMoment';
 import { CardList } from '@/ui/CardList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -21,7 +21,6 @@ import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
 
 const keyOf = (r: Reservation) => r.code;
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
 export function ReservationsScreen() {
@@ -40,7 +39,7 @@ export function ReservationsScreen() {
   const list = view.kind === 'data' ? view.data : undefined;
   const loaded = list !== undefined;
   // One moment per list: the "Arriving soon" chips are worked out when the list arrives.
-  const now = useMemo(() => momentOf(list, c.services.clock), [list, c]);
+  const now = useReadMoment(list);
   const rows = useMemo(() => bookingsOf(list ?? [], tab), [list, tab]);
 
   const renderItem = useCallback<ListRenderItem<Reservation>>(
