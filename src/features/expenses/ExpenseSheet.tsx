@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useScreenQuery } from '@/ui/useScreenQuery';
 import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
@@ -35,8 +35,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   const { app, colors, dark } = useAppTheme();
   const shown = useShown();
   const currency = useMe().data?.currency ?? '';
-  const signedIn = useSession() !== null;
-  const types = useQuery({ ...expensesQuery(c), enabled: signedIn }).data?.types ?? [];
+  const types = useScreenQuery(expensesQuery).query.data?.types ?? [];
   const [now] = useState(() => c.services.clock.now());
   const [title, setTitle] = useState('');
   const [typeId, setTypeId] = useState<number | null>(null);

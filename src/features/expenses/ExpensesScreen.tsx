@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Expense } from '@/core/models/expense';
-import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
+import { useMe } from '@/core/state/ContainerContext';
 import { useBrandGradient } from '@/core/theme/gradient';
 import { money } from '@/core/util/format';
+import { useScreenQuery } from '@/ui/useScreenQuery';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
 import { CardList } from '@/ui/CardList';
@@ -24,15 +24,12 @@ const addExpense = () => void showExpenseSheet();
 export function ExpensesScreen() {
   const tr = useTr();
   const trCount = useTrCount();
-  const c = useContainer();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
-  const signedIn = useSession() !== null;
-  const expenses = useQuery({ ...expensesQuery(c), enabled: signedIn });
+  const { query: expenses, retry } = useScreenQuery(expensesQuery);
   const me = useMe().data;
   const currency = me?.currency ?? '';
   const mayAdd = me?.canCreateExpense ?? false;
-  const retry = () => void c.queryClient.invalidateQueries({ queryKey: expensesQuery(c).queryKey });
 
   const list = expenses.data;
   const loaded = list !== undefined;

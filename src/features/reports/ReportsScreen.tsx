@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/i18n/useTr';
 import type { ReportMeta } from '@/core/models/report';
-import { useContainer, useSession } from '@/core/state/ContainerContext';
+import { useContainer } from '@/core/state/ContainerContext';
 import { useAccent, useAppTheme } from '@/core/theme/useAppTheme';
+import { useScreenQuery } from '@/ui/useScreenQuery';
 import { AppCard } from '@/ui/AppCard';
 import { EmptyState } from '@/ui/EmptyState';
 import { IconSquare } from '@/ui/IconSquare';
@@ -28,10 +28,7 @@ export function ReportsScreen() {
   const c = useContainer();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const signedIn = useSession() !== null;
-  const catalog = useQuery({ ...reportCatalogQuery(c), enabled: signedIn });
-  const retry = () =>
-    void c.queryClient.invalidateQueries({ queryKey: reportCatalogQuery(c).queryKey });
+  const { query: catalog, retry } = useScreenQuery(reportCatalogQuery);
   const openReport = (meta: ReportMeta) => router.push(c.reports.open(meta));
 
   let content;
