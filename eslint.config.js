@@ -126,6 +126,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to the server: a screen reads through a query-option maker (`*Query.ts`) and
+    // changes through `useServerAction`, so busy flags, error toasts and refreshes are the same
+    // everywhere.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*Query.ts',
+      'src/ui/useServerAction.ts',
+      // Plate reading hands its result back to the field that asked; it checks `useShown` itself.
+      'src/ui/plate/useScanPlate.ts',
+      // Sign-out and the push registration also run where no session is left.
+      'src/features/more/signOut.ts',
+      'src/features/shell/useShellDuties.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='repo'][arguments.length=0]",
+          message:
+            'Read through a queryOptions maker (`*Query.ts`, `live.*`) and change through useServerAction (see CONTRIBUTING.md).',
+        },
+      ],
+    },
+  },
+  {
     // The app writes no log of its own beyond push's one debug line, so no secret reaches one.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -8,7 +8,7 @@ import type { Parked } from '@/core/models/parked';
 import type { Quote } from '@/core/models/quote';
 import type { Receipt } from '@/core/models/receipt';
 import { useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
-import { live, screenKey } from '@/core/state/liveQueries';
+import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { thump } from '@/platform/haptics';
 import { SheetFooter } from '@/ui/SheetFooter';
@@ -17,6 +17,7 @@ import { useServerAction } from '@/ui/useServerAction';
 import { buildReceipt } from './buildReceipt';
 import { useMeterDialog } from './MeterDialog';
 import { CheckoutFooter, PaymentMethods, type LookupState } from './PaymentPart';
+import { quoteQuery } from './quoteQuery';
 import { ReceiptView } from './ReceiptView';
 import type { ReceiptServices } from './receiptServices';
 import { ServicesBlock } from './ServicesBlock';
@@ -57,14 +58,8 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
   const [method, setMethod] = useState('cash');
   const [receipt, setReceipt] = useState<Receipt | null>(null);
 
-  // The quote: the sheet opens with it running; one try, so a failure shows at once with "Try again".
-  const quote = useQuery({
-    queryKey: screenKey(c, 'quote', parked.plate),
-    queryFn: async () => (await c.repo().lookup(parked.plate)).quote,
-    retry: false,
-    gcTime: 0,
-    enabled: receipt === null,
-  });
+  // The quote: the sheet opens with it running.
+  const quote = useQuery({ ...quoteQuery(c, parked.plate), enabled: receipt === null });
   const reload = () => void quote.refetch();
 
   // The checkout.
