@@ -2,4 +2,8 @@
 // their texts without touching one table; the table follows its first texts with these.
 import type { Translation } from '../translationType';
 
-export const moreTexts = {} as const satisfies Readonly<Record<string, Translation>>;
+import { updateTexts } from './update';
+
+export const moreTexts = { ...updateTexts } as const satisfies Readonly<
+  Record<string, Translation>
+>;
