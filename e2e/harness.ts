@@ -20,20 +20,26 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a web build; every path without a file gets the app's page (client-side routes). */
+/**
+ * Serves a web build; every path without a file gets the app's page (client-side routes). Given
+ * a function, serves whichever build it names at each request, as a server deployed anew.
+ */
 export async function serveApp(
-  dir: string = distDir,
+  build: string | (() => string) = distDir,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first`);
+  const current = typeof build === 'string' ? () => build : build;
+  if (!existsSync(path.join(current(), 'index.html'))) {
+    throw new Error(`No web build in ${current()}: run \`npm run build:web\` first`);
   }
   const server = http.createServer((req, res) => {
+    const dir = current();
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = path.normalize(path.join(dir, urlPath));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
