@@ -14,10 +14,13 @@ import type { PhotoSource } from '@/platform/photoSource';
 import type { ShareService } from '@/platform/shareService';
 import type { Lifecycle } from '@/platform/lifecycle';
 import { appLocks, type Locks } from '@/platform/locks';
+import { alwaysOnline } from '@/platform/alwaysOnline';
+import type { NetworkStatus } from '@/platform/network';
 import type { Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
 
 import { createAppLock, type AppLock } from './appLock';
+import { createConnection, type Connection } from './connection';
 import { createOfflineQueue, type OfflineQueue } from './offlineQueue';
 import { repoForSession } from './repoForSession';
 import { ReportHandoff } from './reportHandoff';
@@ -44,6 +47,8 @@ export type PlatformServices = {
   readonly makeRepository?: (session: Session) => Repository;
   /** Locks shared by every copy of the app on this storage (browser tabs); the platform's by default. */
   readonly locks?: Locks;
+  /** The device's word on the network; always online when not given. */
+  readonly network?: NetworkStatus;
 };
 
 export type AppContainer = {
@@ -51,6 +56,8 @@ export type AppContainer = {
   readonly queryClient: QueryClient;
   readonly session: SessionStore;
   readonly queue: OfflineQueue;
+  /** Whether the app is offline, as the device and the last request tell. */
+  readonly connection: Connection;
   readonly language: LanguageStore;
   /** The PIN lock. */
   readonly lock: AppLock;
@@ -97,7 +104,15 @@ export function createContainer(services: PlatformServices): AppContainer {
     // Development builds refuse a key outside the session's scope; release builds skip the check.
     queryCache: __DEV__ ? new ScopedQueryCache(() => scope()) : undefined,
     defaultOptions: {
-      queries: { retry: shouldRetry, retryDelay, refetchOnWindowFocus: false },
+      // Our transport, not the browser's online flag, decides: a paused request would keep an
+      // entry from ever reaching the offline queue while the browser says it is offline.
+      queries: {
+        retry: shouldRetry,
+        retryDelay,
+        refetchOnWindowFocus: false,
+        networkMode: 'always',
+      },
+      mutations: { networkMode: 'always' },
     },
   });
   // Live values carry their own lifetimes; one seeded by hand (the account across a server move)
@@ -158,6 +173,7 @@ export function createContainer(services: PlatformServices): AppContainer {
     services,
     queryClient,
     session,
+    connection: createConnection(services.network ?? alwaysOnline, queryClient),
     queue: createOfflineQueue({
       prefs: services.prefs,
       clock: services.clock,

@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { deviceLanguage } from '@/core/i18n/deviceLanguage';
 import { initFirebasePush } from '@/platform/push/firebasePush';
 import { NoPushTokenSource, type PushTokenSource } from '@/platform/push/pushTokenSource';
@@ -13,6 +15,7 @@ import { launcher } from '@/platform/launcher';
 import { cameraPhotoSource } from '@/platform/photoSource';
 import { shareService } from '@/platform/share';
 import { appLifecycle } from '@/platform/lifecycle';
+import { networkStatus } from '@/platform/network';
 import { loadPreferences, type Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
 import { secureSecretStore } from '@/platform/secureSecretStore';
@@ -38,8 +41,13 @@ export function containerFrom(
     share: shareService,
     photoSource: cameraPhotoSource,
     printer: new BluetoothPrinterService(bluetoothLink()),
+    network: networkStatus,
   });
 }
+
+// Failed values are fetched again when the network comes back, from the same source on the phone
+// as in the browser.
+onlineManager.setEventListener((setOnline) => networkStatus.subscribe(setOnline));
 
 /** Start-up: preferences and the stored token first, then the one container, then push. */
 export async function boot(): Promise<AppContainer> {

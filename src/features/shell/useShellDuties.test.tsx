@@ -9,6 +9,7 @@ import { Session } from '@/core/state/session';
 import { syncEveryMs, useShellDuties } from './useShellDuties';
 import { testServices } from '@/testing/testServices';
 import { FakeLifecycle } from '@/testing/fakeLifecycle';
+import { FakeNetworkStatus } from '@/testing/fakeNetworkStatus';
 
 /** A token source whose refreshes the test fires by hand. */
 class ManualTokens implements PushTokenSource {
@@ -26,8 +27,9 @@ describe('useShellDuties', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('syncs after the first frame, every 15 s and on return, registers push, and stops when gone', async () => {
+  it('syncs after the first frame, every 15 s, on return and when the network is back, registers push, and stops when gone', async () => {
     const lifecycle = new FakeLifecycle();
+    const network = new FakeNetworkStatus(false);
     const tokens = new ManualTokens();
     const calls = { enter: 0, register: 0 };
     const repo = {
@@ -44,6 +46,7 @@ describe('useShellDuties', () => {
       ...(await testServices()),
       clock: { now: () => new Date() },
       lifecycle,
+      network,
       pushTokenSource: tokens,
       makeRepository: () => repo,
     });
@@ -78,6 +81,13 @@ describe('useShellDuties', () => {
     await settle();
     expect(calls.enter).toBe(3);
 
+    network.set(true);
+    await settle();
+    expect(calls.enter).toBe(4);
+    network.set(false);
+    await settle();
+    expect(calls.enter).toBe(4);
+
     for (const l of tokens.listeners) l('a-new-token-of-more-than-twenty-chars');
     await settle();
     expect(calls.register).toBe(2);
@@ -86,7 +96,8 @@ describe('useShellDuties', () => {
     expect(tokens.listeners.size).toBe(0);
     await jest.advanceTimersByTimeAsync(syncEveryMs * 2);
     lifecycle.emit('resumed');
+    network.set(true);
     await settle();
-    expect(calls.enter).toBe(3);
+    expect(calls.enter).toBe(4);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { registerPush } from '@/core/push/registration';
 import type { AppContainer } from '@/core/state/container';
+import { alwaysOnline } from '@/platform/alwaysOnline';
 
 export const syncEveryMs = 15_000;
 
@@ -18,7 +19,8 @@ function register(c: AppContainer): void {
 
 /**
  * What the shell keeps doing while it is shown: send the offline queue after the first frame,
- * every 15 s and on every return to the foreground, and keep the push registration current.
+ * every 15 s, on every return to the foreground and as soon as the network is back, and keep the
+ * push registration current.
  */
 export function useShellDuties(c: AppContainer): void {
   useEffect(() => {
@@ -26,6 +28,9 @@ export function useShellDuties(c: AppContainer): void {
     const timer = setInterval(sync, syncEveryMs);
     const offLifecycle = c.services.lifecycle.subscribe((event) => {
       if (event === 'resumed') sync();
+    });
+    const offNetwork = (c.services.network ?? alwaysOnline).subscribe((online) => {
+      if (online) sync();
     });
     const firstFrame = requestAnimationFrame(() => {
       sync();
@@ -35,6 +40,7 @@ export function useShellDuties(c: AppContainer): void {
     return () => {
       clearInterval(timer);
       offLifecycle();
+      offNetwork();
       cancelAnimationFrame(firstFrame);
       offRefresh();
     };
