@@ -17,6 +17,9 @@ import {
   phoneContext,
   root,
   serveApp,
+  signInTo,
+  staff,
+  startSandbox,
 } from './harness';
 
 // Runs in the page (as text: the transpiler's helpers do not exist there).
@@ -61,16 +64,19 @@ describe('the browser build started without signal', () => {
   let deployed = distDir;
   let next: string;
   let app: Awaited<ReturnType<typeof serveApp>>;
+  let server: Awaited<ReturnType<typeof startSandbox>>;
   const contexts: BrowserContext[] = [];
 
   before(async () => {
     next = redeploy(distDir);
     app = await serveApp(() => deployed);
+    server = await startSandbox();
     browser = await launchBrowser();
   });
   after(async () => {
     await Promise.all(contexts.map((c) => c.close()));
     await browser.close();
+    await server.sandbox.close();
     await app.close();
     rmSync(next, { recursive: true, force: true });
   });
@@ -118,6 +124,30 @@ describe('the browser build started without signal', () => {
     await page.getByTestId('slot-5').click();
     await page.getByTestId('submit-entry').click();
     await page.getByTestId('entry-success').getByText('Vehicle parked', { exact: true }).waitFor();
+  });
+
+  it('signed in to a server, starts offline on Home and opens the other tabs', async () => {
+    deployed = distDir;
+    const context = await phone();
+    const first = await context.newPage();
+    await first.goto(`${app.url}/`);
+    await atPath(first, '/login');
+    await signInTo(first, server.url, staff);
+    await atPath(first, '/home');
+    await first.getByTestId('ring-text').waitFor();
+    await first.waitForFunction(controlled, undefined, { timeout: 60_000 });
+    await first.close();
+
+    await context.setOffline(true);
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(`${app.url}/`);
+    await atPath(page, '/home');
+    await page.getByTestId('tab-Home').waitFor();
+    console.log(`cold start offline, signed in to a server, to Home: ${Date.now() - started} ms`);
+    // The shell runs: the other tabs open from the kept code.
+    await page.getByTestId('tab-More').click();
+    await atPath(page, '/more');
   });
 
   for (const locale of ['en-US', 'ar']) {
