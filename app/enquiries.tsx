@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/enquiries/EnquiriesScreen').then((m) => m.EnquiriesScreen),
-);
+export { EnquiriesScreenRoute as default } from '@/features/shell/routeScreens';

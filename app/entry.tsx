@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/parking/entry/EntryRoute').then((m) => m.EntryRoute),
-);
+export { EntryScreenRoute as default } from '@/features/shell/routeScreens';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() => import('@/features/ev/EvBaysScreen').then((m) => m.EvScreen));
+export { EvScreenRoute as default } from '@/features/shell/routeScreens';

@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/expenses/ExpensesScreen').then((m) => m.ExpensesScreen),
-);
+export { ExpensesScreenRoute as default } from '@/features/shell/routeScreens';

@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/passes/PassesScreen').then((m) => m.PassesScreen),
-);
+export { PassesScreenRoute as default } from '@/features/shell/routeScreens';

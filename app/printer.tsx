@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/printer/PrinterScreen').then((m) => m.PrinterScreen),
-);
+export { PrinterScreenRoute as default } from '@/features/shell/routeScreens';

@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/reports/ReportRoute').then((m) => m.ReportRoute),
-);
+export { ReportScreenRoute as default } from '@/features/shell/routeScreens';

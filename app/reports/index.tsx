@@ -1,5 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-export default lazyScreen(() =>
-  import('@/features/reports/ReportsScreen').then((m) => m.ReportsScreen),
-);
+export { ReportsScreenRoute as default } from '@/features/shell/routeScreens';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { ErrorState } from './ErrorState';
+import { loadView } from './loadView';
 import { Skeleton } from './Skeleton';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
@@ -119,19 +120,20 @@ export function ListStand({
   onRetry,
   empty,
 }: {
-  query: { isError: boolean; isFetching: boolean; error: unknown; data: unknown };
+  query: Parameters<typeof loadView>[0];
   placeholders: { count: number; height: number };
   onRetry: () => void;
   empty: ReactNode;
 }) {
-  if (query.isError && !query.isFetching) {
+  const view = loadView(query);
+  if (view.kind === 'failed') {
     return (
       <ScrollView style={styles.errorBox}>
-        <ErrorState error={query.error} onRetry={onRetry} style={styles.errorBox} />
+        <ErrorState error={view.error} onRetry={onRetry} style={styles.errorBox} />
       </ScrollView>
     );
   }
-  if (query.data === undefined || query.isError) {
+  if (view.kind === 'loading') {
     return (
       <View style={styles.placeholders}>
         {Array.from({ length: placeholders.count }, (_, k) => (

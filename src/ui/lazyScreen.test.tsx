@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { createContainer } from '@/core/state/container';
+import { renderInApp } from '@/testing/render';
+import { testServices } from '@/testing/testServices';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -32,42 +36,18 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Home 0')).toBeTruthy();
   });
 
-  it('hands a failed fetch to the error boundary, and fetches again when drawn anew', async () => {
-    let tries = 0;
-    const Lazy = lazyScreen(() => {
-      tries += 1;
-      return tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter);
-    });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render(
-      <Boundary>
-        <Lazy label="Passes" />
-      </Boundary>,
+  it('says a screen whose code could not be fetched could not be opened, and fetches it again on "Try again"', async () => {
+    let online = false;
+    const Lazy = lazyScreen(() =>
+      online ? Promise.resolve(Counter) : Promise.reject(new Error('offline')),
     );
+    const c = createContainer(await testServices());
+    renderInApp(<Lazy label="Passes" />, { container: c });
     await act(async () => {});
-    expect(screen.getByText('failed: offline')).toBeTruthy();
-    view.unmount();
-    render(
-      <Boundary>
-        <Lazy label="Passes" />
-      </Boundary>,
-    );
+    expect(screen.getByText('This screen could not be opened')).toBeTruthy();
+    online = true;
+    fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
     expect(screen.getByText('Passes 0')).toBeTruthy();
-    expect(tries).toBe(2);
   });
 });
-
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  override state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? (
-      <Text>{`failed: ${this.state.error.message}`}</Text>
-    ) : (
-      this.props.children
-    );
-  }
-}

@@ -3,7 +3,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { loadOnce } from '@/core/util/loadOnce';
+import { networkStatus } from '@/platform/network';
 
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { browserIdle, whenSettled } from './whenSettled';
 
 type Loader = () => Promise<unknown>;
@@ -22,33 +24,40 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   const fetchCode = loadOnce(() => load().then((screen) => (loaded = screen)));
   loaders.push(fetchCode);
-  if (Platform.OS !== 'web') void fetchCode();
+  if (Platform.OS !== 'web') fetchCode().catch(() => {});
 
   // Not React.lazy: a suspended screen is shown up to 300 ms after its code is in, since React
   // paces what a Suspense boundary reveals; a state change shows it in the next frame.
   function LazyScreen(props: P) {
-    const [state, setState] = useState<{ Screen: ComponentType<P> | null; error?: unknown }>(
-      () => ({ Screen: loaded }),
+    const [state, setState] = useState<{ Screen: ComponentType<P> | null; failed: boolean }>(
+      () => ({ Screen: loaded, failed: false }),
     );
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (state.Screen !== null) return;
       let live = true;
       fetchCode().then(
         (Screen) => {
-          if (live) setState({ Screen });
+          if (live) setState({ Screen, failed: false });
         },
-        (error: unknown) => {
-          if (live) setState({ Screen: null, error });
+        () => {
+          if (live) setState({ Screen: null, failed: true });
         },
       );
       return () => {
         live = false;
       };
-    }, [state.Screen]);
-    // A failed fetch goes to the route's error screen, as a render error does.
-    if (state.error !== undefined) throw state.error;
+    }, [state.Screen, attempt]);
+    // Fetched again by itself once the network is back, as well as by "Try again".
+    useEffect(() => {
+      if (!state.failed) return;
+      return networkStatus.subscribe((online) => {
+        if (online) setAttempt((n) => n + 1);
+      });
+    }, [state.failed]);
     const { Screen } = state;
-    return Screen === null ? null : <Screen {...props} />;
+    if (Screen !== null) return <Screen {...props} />;
+    return state.failed ? <ScreenLoadFailed onRetry={() => setAttempt((n) => n + 1)} /> : null;
   }
   return LazyScreen;
 }

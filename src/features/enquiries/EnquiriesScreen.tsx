@@ -39,7 +39,7 @@ export function EnquiriesScreen() {
   const items = enquiries.data?.items;
   const rows = useMemo(() => filterEnquiries(items ?? [], filter), [items, filter]);
   const now = useMemo(() => momentOf(items, c.services.clock), [items, c]);
-  const loaded = items !== undefined && !enquiries.isError;
+  const loaded = items !== undefined;
   const retry = () =>
     void c.queryClient.invalidateQueries({ queryKey: enquiriesQuery(c).queryKey });
 

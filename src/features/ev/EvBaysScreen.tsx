@@ -45,8 +45,11 @@ export function EvScreen() {
   const evRate = me.data?.evRate ?? 0;
   const currency = me.data?.currency ?? '';
   // A refresh keeps what is on screen: placeholders only until the catalog first arrives.
-  const showContent = (!busy(catalog) && !busy(active)) || catalog.data !== undefined;
-  const failure = catalog.error ?? active.error;
+  // Without a catalog the first failed try is said at once, while the retries go on behind it.
+  const firstFailure = catalog.data === undefined ? catalog.failureReason : null;
+  const showContent =
+    (!busy(catalog) && !busy(active)) || catalog.data !== undefined || firstFailure !== null;
+  const failure = catalog.error ?? firstFailure ?? active.error;
   const board = useMemo(
     () =>
       catalog.data === undefined

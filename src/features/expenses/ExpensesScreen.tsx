@@ -32,7 +32,7 @@ export function ExpensesScreen() {
   const retry = () => void c.queryClient.invalidateQueries({ queryKey: expensesQuery(c).queryKey });
 
   const list = expenses.data;
-  const loaded = list !== undefined && !expenses.isError;
+  const loaded = list !== undefined;
 
   const empty = (
     <ListStand

@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrandLogo, useContainer, useDashboard, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorState } from '@/ui/ErrorState';
+import { loadView } from '@/ui/loadView';
+import { UpdatedAt } from '@/ui/UpdatedAt';
 import { showShiftSheet } from '@/ui/sheets/shiftSheet';
 import { showError } from '@/ui/toast';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -17,6 +20,7 @@ import { HomeSkeleton } from './HomeSkeleton';
 export function HomeScreen() {
   const c = useContainer();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const shown = useShown();
   const dashboard = useDashboard();
   const me = useMe().data;
@@ -31,9 +35,7 @@ export function HomeScreen() {
   const retry = () => void invalidate(live.dashboard(c).queryKey);
   const openShift = () => void showShiftSheet(c, () => shown.current).catch(showError);
 
-  // While "Try again" runs the error stays, so the tap is seen to have been taken.
-  const failed = dashboard.isError && !dashboard.isFetching;
-  const data = dashboard.data;
+  const view = loadView(dashboard);
   const refreshControl = (
     <RefreshControl
       refreshing={pull.refreshing}
@@ -43,21 +45,22 @@ export function HomeScreen() {
   );
 
   let content;
-  if (failed) {
+  if (view.kind === 'failed') {
     content = (
       <ScrollView refreshControl={refreshControl} testID="home-list">
         <View style={styles.errorBox}>
-          <ErrorState error={dashboard.error} onRetry={retry} />
+          <ErrorState error={view.error} onRetry={retry} />
         </View>
       </ScrollView>
     );
-  } else if (data === undefined || dashboard.isError) {
+  } else if (view.kind === 'loading') {
     content = <HomeSkeleton />;
   } else {
     content = (
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="home-list">
+        <UpdatedAt at={dashboard.dataUpdatedAt} style={[styles.updated, { top: insets.top + 8 }]} />
         <HomeBody
-          dashboard={data}
+          dashboard={view.data}
           me={me}
           logoUrl={logoUrl}
           now={c.services.clock.now()}
@@ -75,4 +78,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   errorBox: { height: 300, marginTop: 80 },
+  // Over the hero's corner, which has room for it; the hero's own text is left where it is.
+  updated: { position: 'absolute', end: 16, zIndex: 1, color: '#FFFFFF' },
 });

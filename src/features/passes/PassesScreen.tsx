@@ -105,7 +105,7 @@ export function PassesScreen() {
         testID="passes-filter"
       />
       <CardList
-        data={all === undefined || passes.isError ? [] : rows}
+        data={all === undefined ? [] : rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListEmptyComponent={empty}

@@ -61,8 +61,17 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
 
   const selectFilters = meta.filters.filter((f) => selects[f.name] !== undefined);
 
+  // The first failed try is said at once, while the retries go on behind it.
+  const failure =
+    report.isError && !report.isFetching
+      ? report.error
+      : report.failureCount > 0
+        ? report.failureReason
+        : null;
   let body;
-  if (report.isFetching || (report.data === undefined && !report.isError)) {
+  if (failure !== null) {
+    body = <ErrorState error={failure} onRetry={reload} style={styles.errorBox} />;
+  } else if (report.isFetching || report.data === undefined) {
     body = (
       <View style={styles.placeholders}>
         <Skeleton height={90} radius={16} />
@@ -70,9 +79,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
         <Skeleton height={120} radius={16} />
       </View>
     );
-  } else if (report.isError) {
-    body = <ErrorState error={report.error} onRetry={reload} style={styles.errorBox} />;
-  } else if (report.data !== undefined) {
+  } else {
     body = <ReportBody data={report.data} />;
   }
 

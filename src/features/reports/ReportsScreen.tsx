@@ -15,6 +15,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { IconSquare } from '@/ui/IconSquare';
 import { BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
+import { loadView } from '@/ui/loadView';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 
@@ -33,9 +34,10 @@ export function ReportsScreen() {
   const openReport = (meta: ReportMeta) => router.push(c.reports.open(meta) as Href);
 
   let content;
-  if (catalog.isError && !catalog.isFetching) {
-    content = <ErrorState error={catalog.error} onRetry={retry} style={styles.box} />;
-  } else if (catalog.data === undefined || catalog.isError) {
+  const view = loadView(catalog);
+  if (view.kind === 'failed') {
+    content = <ErrorState error={view.error} onRetry={retry} style={styles.box} />;
+  } else if (view.kind === 'loading') {
     content = (
       <View style={styles.gapped}>
         {[0, 1, 2, 3, 4].map((k) => (
@@ -43,7 +45,7 @@ export function ReportsScreen() {
         ))}
       </View>
     );
-  } else if (catalog.data.length === 0) {
+  } else if (view.data.length === 0) {
     content = (
       <EmptyState
         icon="lock-outline"
@@ -53,7 +55,7 @@ export function ReportsScreen() {
       />
     );
   } else {
-    content = groupReports(catalog.data).map(({ group, reports }) => (
+    content = groupReports(view.data).map(({ group, reports }) => (
       <View key={group}>
         <SectionTitle title={group} />
         <AppCard padding={0}>

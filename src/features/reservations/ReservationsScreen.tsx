@@ -13,7 +13,9 @@ import { CardList } from '@/ui/CardList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { AddFabRoom } from '@/ui/ScreenParts';
+import { loadView } from '@/ui/loadView';
 import { Skeleton } from '@/ui/Skeleton';
+import { UpdatedAt } from '@/ui/UpdatedAt';
 
 import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
@@ -33,10 +35,9 @@ export function ReservationsScreen() {
   const browserRtl = useBrowserRtl();
   const segmentOrder = browserRtl ? [...bookingTabs].reverse() : bookingTabs;
 
-  const list = bookings.data;
-  // While "Try again" runs the placeholders show, so the tap is seen to have been taken.
-  const failed = bookings.isError && !bookings.isFetching;
-  const loaded = list !== undefined && !bookings.isError;
+  const view = loadView(bookings);
+  const list = view.kind === 'data' ? view.data : undefined;
+  const loaded = list !== undefined;
   // One moment per list: the "Arriving soon" chips are worked out when the list arrives.
   const now = useMemo(() => momentOf(list, c.services.clock), [list, c]);
   const rows = useMemo(() => bookingsOf(list ?? [], tab), [list, tab]);
@@ -54,10 +55,10 @@ export function ReservationsScreen() {
   };
 
   let empty;
-  if (failed) {
+  if (view.kind === 'failed') {
     empty = (
       <View style={styles.errorBlock}>
-        <ErrorState error={bookings.error} onRetry={retry} />
+        <ErrorState error={view.error} onRetry={retry} />
       </View>
     );
   } else if (!loaded) {
@@ -84,6 +85,7 @@ export function ReservationsScreen() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.Content title="Bookings" />
+        <UpdatedAt at={bookings.dataUpdatedAt} style={styles.updated} />
       </Appbar.Header>
       <SegmentedButtons
         value={tab}
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   // The label's line height makes each segment 48 high, a comfortable touch target.
   segmentLabel: { fontWeight: '700', lineHeight: 30 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
+  updated: { marginEnd: 16 },
   cards: { gap: 12 },
   errorBlock: { height: 320 },
   emptyBlock: { height: 340 },

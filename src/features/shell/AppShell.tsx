@@ -5,10 +5,12 @@ import { useStore } from 'zustand';
 import { useContainer } from '@/core/state/ContainerContext';
 import { usePrefetchScreens } from '@/ui/lazyScreen';
 
+import { OfflineBar } from './OfflineBar';
 import { QueueBanner } from './QueueBanner';
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
-// Its screens join the code fetched ahead, when the browser is idle after the first tab's data.
+// Their screens join the code fetched ahead, when the browser is idle after the first tab's data.
+import './routeScreens';
 import './tabScreens';
 import { useShellDuties } from './useShellDuties';
 
@@ -22,7 +24,12 @@ export function AppShell() {
     <View style={styles.fill}>
       <QueueBanner queue={c.queue} session={session} />
       <Tabs
-        tabBar={(props) => <TabBar {...props} />}
+        tabBar={(props) => (
+          <>
+            <OfflineBar />
+            <TabBar {...props} />
+          </>
+        )}
         screenOptions={{ headerShown: false, lazy: true }}
         backBehavior="history"
       >

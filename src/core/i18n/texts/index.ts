@@ -1,9 +1,6 @@
 // Each feature's texts sit in a file of their own, so that screens written side by side add
 // their texts without touching one table; the table follows its first texts with these.
-import type { Translation } from '../translationType';
-
+import { offlineTexts } from './offline';
 import { updateTexts } from './update';
 
-export const moreTexts = { ...updateTexts } as const satisfies Readonly<
-  Record<string, Translation>
->;
+export const moreTexts = { ...offlineTexts, ...updateTexts } as const;

@@ -35,10 +35,10 @@ export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
       ) : (
         <EntryForm catalog={catalog.data} initialPlate={initialPlate ?? ''} onClose={onClose} />
       );
-  } else if (catalog.isError) {
+  } else if (catalog.isError || catalog.failureCount > 0) {
     body = (
       <ErrorState
-        error={catalog.error}
+        error={catalog.error ?? catalog.failureReason}
         onRetry={() => void c.queryClient.invalidateQueries({ queryKey: live.catalog(c).queryKey })}
       />
     );

@@ -11,6 +11,7 @@ import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
+import { UpdatedAt } from '@/ui/UpdatedAt';
 
 import { chipsHeight, FilterChips } from './FilterChips';
 import {
@@ -57,9 +58,10 @@ export function ParkedScreen() {
   const list = active.data;
   // Without a connection this is said after the first try, with the last list if there is one.
   const offline = offlineNow(active);
-  // Fetching again after a failure shows the placeholders, so "Try again" is seen to work.
-  const failed = active.isError && !active.isFetching && !(offline && list !== undefined);
-  const loaded = list !== undefined && !failed;
+  // A list once read stays whatever a later fetch does; fetching again after a failure shows the
+  // placeholders, so "Try again" is seen to work.
+  const failed = list === undefined && active.isError && !active.isFetching;
+  const loaded = list !== undefined;
 
   // Indexed once per list; each keystroke then only scans the prepared keys.
   const index = useMemo(() => indexParked(list ?? []), [list]);
@@ -110,7 +112,7 @@ export function ParkedScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ParkedHeader />
+      <ParkedHeader updatedAt={active.dataUpdatedAt} />
       <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
@@ -178,10 +180,11 @@ function emptyState(s: {
   );
 }
 
-const ParkedHeader = memo(function ParkedHeader() {
+const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: number }) {
   return (
     <Appbar.Header>
       <Appbar.Content title="Parked vehicles" />
+      <UpdatedAt at={updatedAt} style={styles.updated} />
     </Appbar.Header>
   );
 });
@@ -238,6 +241,7 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
 });
 
 const styles = StyleSheet.create({
+  updated: { marginEnd: 16 },
   fill: { flex: 1 },
   band: { height: chipsHeight },
   list: { paddingHorizontal: 16, paddingTop: 4 },
