@@ -126,7 +126,7 @@ describe('the browser build started without signal', () => {
     await page.getByTestId('entry-success').getByText('Vehicle parked', { exact: true }).waitFor();
   });
 
-  it('signed in to a server, starts offline on Home and opens the other tabs', async () => {
+  it('signed in to a server, starts offline, queues an entry and sends it when back online', async () => {
     deployed = distDir;
     const context = await phone();
     const first = await context.newPage();
@@ -134,7 +134,8 @@ describe('the browser build started without signal', () => {
     await atPath(first, '/login');
     await signInTo(first, server.url, staff);
     await atPath(first, '/home');
-    await first.getByTestId('ring-text').waitFor();
+    await first.getByTestId('entry-button').click();
+    await first.getByTestId('slot-4').waitFor();
     await first.waitForFunction(controlled, undefined, { timeout: 60_000 });
     await first.close();
 
@@ -145,9 +146,32 @@ describe('the browser build started without signal', () => {
     await atPath(page, '/home');
     await page.getByTestId('tab-Home').waitFor();
     console.log(`cold start offline, signed in to a server, to Home: ${Date.now() - started} ms`);
+    await page.getByTestId('offline-bar').waitFor();
     // The shell runs: the other tabs open from the kept code.
     await page.getByTestId('tab-More').click();
     await atPath(page, '/more');
+    await checkScreen(page, 'offline-start-more');
+
+    await page.getByTestId('entry-button').click();
+    await atPath(page, '/entry');
+    await page.getByTestId('plate-field').fill('MH01 QQ 2020');
+    await page.getByTestId('slot-4').click();
+    const parked = Date.now();
+    await page.getByTestId('submit-entry').click();
+    const success = page.getByTestId('entry-success');
+    await success.getByText('Saved on this phone', { exact: true }).waitFor();
+    console.log(`"Park" to "Saved on this phone" after that start: ${Date.now() - parked} ms`);
+    await page.getByTestId('entry-done').click();
+    const banner = page.getByTestId('queue-banner');
+    await banner.getByText('1 entry waiting to sync', { exact: true }).waitFor();
+
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+    // The server has it: the Parked tab, read anew, lists it.
+    await page.getByTestId('tab-Parked').click();
+    await page.getByTestId('parked-search').fill('qq20');
+    await page.getByText('MH01 QQ 2020', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid^="queued-"]').count(), 0);
   });
 
   for (const locale of ['en-US', 'ar']) {
