@@ -24,6 +24,7 @@ export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) 
         message={tr('It needs a connection the first time. Check the signal and try again.')}
         actionLabel={tr('Try again')}
         onAction={onRetry}
+        style={styles.state}
       />
       {canGoBack() ? (
         <Button onPress={() => router.back()} style={styles.back} contentStyle={styles.target}>
@@ -45,6 +46,7 @@ function canGoBack(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
+  state: { flex: 0 },
   back: { alignSelf: 'center' },
   target: { minHeight: 48, minWidth: 120 },
 });

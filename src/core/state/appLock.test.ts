@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import {
+  blockSecondsLeft,
   createAppLock,
   LockState,
   pinHashKey,
@@ -8,7 +9,10 @@ import {
   pinTriesKey,
   type AppLock,
 } from './appLock';
+import type { Clock } from '@/platform/clock';
+import { LocalLocks } from '@/platform/localLocks';
 import { FakeClock } from '@/testing/fakeClock';
+import { FakeOtherTabs } from '@/testing/fakeOtherTabs';
 import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
 /** A secure store whose writes and deletes of the named keys fail. */
@@ -263,6 +267,166 @@ describe('failing writes', () => {
       expect(state()).toBe(before);
     },
   );
+});
+
+/** A secure store that counts how many times the PIN's hash was read, i.e. PINs compared. */
+class CountingStore extends FakeSecretStore {
+  hashReads = 0;
+  async read(key: string) {
+    if (key === pinHashKey) this.hashReads += 1;
+    return super.read(key);
+  }
+}
+
+/** Tabs of one browser: one secure store, one clock and one set of locks, each with its own lock. */
+async function tabs(count: number, secrets: FakeSecretStore = new CountingStore()) {
+  const clock = new FakeClock();
+  const locks = new LocalLocks();
+  await createAppLock({ secrets, clock, locks }).getState().setPin('1234');
+  const all = Array.from({ length: count }, () => createAppLock({ secrets, clock, locks }));
+  await Promise.all(all.map(loaded));
+  return { all, clock, secrets };
+}
+
+describe('tabs sharing the tries', () => {
+  it('count wrong PINs together: five between two tabs block both', async () => {
+    const { all, clock } = await tabs(2);
+    const [a, b] = all.map((t) => t.getState());
+    for (const tab of [a, b, a, b]) expect(await tab!.check('0000')).toBe(false);
+    expect(all[1]!.getState().state.failures).toBe(4);
+    expect(await a!.check('0000')).toBe(false);
+    expect(await b!.check('1234')).toBe(false);
+    expect(blockSecondsLeft(all[1]!.getState().state, clock.now())).toBe(30);
+    clock.advance(30_000);
+    expect(await b!.check('1234')).toBe(true);
+  });
+
+  it('never compare more PINs than a block allows, however many tabs try at once', async () => {
+    const { all, secrets } = await tabs(3);
+    const before = (secrets as CountingStore).hashReads;
+    const attempts = all.flatMap((t) => [1, 2, 3].map(() => t.getState().check('0000')));
+    expect(await Promise.all(attempts)).toEqual(attempts.map(() => false));
+    expect((secrets as CountingStore).hashReads - before).toBe(5);
+    for (const t of all) expect(await t.getState().check('1234')).toBe(false);
+  });
+
+  it('take the larger count when this tab could not store its own', async () => {
+    const store = new FailingStore();
+    const { all } = await tabs(2, store);
+    const [a, b] = all.map((t) => t.getState());
+    store.failing.add(pinTriesKey);
+    for (let i = 0; i < 3; i++) await a!.check('0000');
+    store.failing.delete(pinTriesKey);
+    await b!.check('0000');
+    await a!.check('0000');
+    expect(all[0]!.getState().state.failures).toBe(4);
+    await a!.check('0000');
+    expect(await b!.check('1234')).toBe(false);
+    expect(await a!.check('1234')).toBe(false);
+  });
+});
+
+describe('a PIN set or removed in another tab', () => {
+  it('locks this tab after a minute away once set there, and unlocks it once removed', async () => {
+    const browser = new FakeOtherTabs();
+    const secrets = new FakeSecretStore();
+    const clock = new FakeClock();
+    const locks = new LocalLocks();
+    const [here, there] = [0, 1].map(() =>
+      createAppLock({ secrets, clock, locks, tabs: browser.tab() }),
+    );
+    await Promise.all([loaded(here!), loaded(there!)]);
+    await there!.getState().setPin('1234');
+    here!.getState().didGoToBackground();
+    clock.advance(60_000);
+    here!.getState().didReturn();
+    expect(here!.getState().state.locked).toBe(true);
+
+    await there!.getState().removePin();
+    expect(here!.getState().state).toEqual(new LockState(true, false, false, 0, null));
+  });
+});
+
+describe('a changed clock', () => {
+  const minute = 60_000;
+  const hour = 60 * minute;
+
+  it.each([
+    { change: 'none, 10 s away', move: (c: FakeClock) => c.advance(10_000), locks: false },
+    {
+      change: 'set back 1 s (within the slack), 10 s away',
+      move: (c: FakeClock) => (c.advance(10_000), c.set(-1_000)),
+      locks: false,
+    },
+    {
+      change: 'set back 2 h, 10 s away',
+      move: (c: FakeClock) => (c.advance(10_000), c.set(-2 * hour)),
+      locks: true,
+    },
+    {
+      change: 'set back 50 s, 70 s away',
+      move: (c: FakeClock) => (c.advance(70_000), c.set(-50_000)),
+      locks: true,
+    },
+    {
+      change: 'set forward 2 h, 10 s away',
+      move: (c: FakeClock) => (c.advance(10_000), c.set(2 * hour)),
+      locks: true,
+    },
+    { change: 'none, asleep 5 min', move: (c: FakeClock) => c.sleep(5 * minute), locks: true },
+  ])('away with the clock changed $change: locked $locks', async ({ move, locks }) => {
+    const { lock, clock, state } = await setUp({ pin: '1234' });
+    lock.getState().didGoToBackground();
+    move(clock);
+    lock.getState().didReturn();
+    expect(state().locked).toBe(locks);
+  });
+
+  it('without a steady clock, a clock set back while away locks', async () => {
+    const fake = new FakeClock();
+    const wallOnly: Clock = { now: () => fake.now() };
+    const lock = createAppLock({ secrets: new FakeSecretStore(), clock: wallOnly });
+    await loaded(lock);
+    await lock.getState().setPin('1234');
+    lock.getState().didGoToBackground();
+    fake.set(-30_000);
+    lock.getState().didReturn();
+    expect(lock.getState().state.locked).toBe(true);
+  });
+
+  it.each([
+    { change: 'set back 1 h', by: -hour, waitAfter: 30_000 },
+    { change: 'set forward 1 h', by: hour, waitAfter: 20_000 },
+    { change: 'set forward 25 s', by: 25_000, waitAfter: 20_000 },
+  ])(
+    'a block with the clock $change 10 s in holds for $waitAfter ms more',
+    async ({ by, waitAfter }) => {
+      const { lock, clock, state } = await setUp({ pin: '1234' });
+      for (let i = 0; i < 5; i++) await lock.getState().check('0000');
+      clock.advance(10_000);
+      clock.set(by);
+      expect(await lock.getState().check('1234')).toBe(false);
+      expect(blockSecondsLeft(state(), clock.now())).toBe(waitAfter / 1000);
+      clock.advance(waitAfter - 1);
+      expect(await lock.getState().check('1234')).toBe(false);
+      clock.advance(1);
+      expect(await lock.getState().check('1234')).toBe(true);
+    },
+  );
+
+  it('cuts a stored block that ends far in the future down to one block from now', async () => {
+    const { secrets, clock } = await setUp({ pin: '1234' });
+    const farAway = clock.now().getTime() + 365 * 24 * hour;
+    secrets.items.set(pinTriesKey, JSON.stringify({ failures: 0, blocked_until: farAway }));
+    const [first, second] = [0, 1].map(() => createAppLock({ secrets, clock }));
+    expect((await loaded(first!)).blockedUntil?.getTime()).toBe(clock.now().getTime() + 30_000);
+    clock.advance(10_000);
+    // A tab reading the store later gets the cut block, not a fresh one.
+    expect((await loaded(second!)).blockedUntil?.getTime()).toBe(clock.now().getTime() + 20_000);
+    expect(await second!.getState().check('1234')).toBe(false);
+    clock.advance(20_000);
+    expect(await first!.getState().check('1234')).toBe(true);
+  });
 });
 
 describe('LockState.copy', () => {

@@ -1,6 +1,7 @@
 import { loadPreferences } from '@/platform/preferences';
 
 import { createSessionStore, demoSession, Session } from './session';
+import { FakeOtherTabs } from '@/testing/fakeOtherTabs';
 import { FakeKeyValueStorage } from '@/testing/fakePreferences';
 import { FakeSecretStore } from '@/testing/fakeSecretStore';
 
@@ -71,5 +72,47 @@ describe('SessionNotifier', () => {
     await store.getState().moveTo('https://q.example');
     expect(store.getState().session).toEqual(new Session('https://q.example', 'tok', false));
     expect(prefs.getString('server')).toBe('https://q.example');
+  });
+});
+
+describe('tabs of one browser', () => {
+  const real = new Session('https://p.example', 'tok', false);
+
+  /** Three tabs over one storage, both with the session `at` stored at their start. */
+  async function threeTabs(at: Session) {
+    const storage = new FakeKeyValueStorage();
+    const secrets = new FakeSecretStore();
+    const browser = new FakeOtherTabs();
+    const first = createSessionStore({
+      prefs: await loadPreferences(storage),
+      secrets,
+      storedToken: null,
+      tabs: browser.tab(),
+    });
+    await first.getState().signIn(at);
+    const open = async () =>
+      createSessionStore({
+        prefs: await loadPreferences(storage),
+        secrets,
+        storedToken: secrets.items.get('token') ?? null,
+        tabs: browser.tab(),
+      });
+    return { first, second: await open(), third: await open() };
+  }
+
+  it.each([
+    ['a real session', real],
+    ['the demo', demoSession],
+  ])('signing out of %s in one tab signs out the others', async (_, at) => {
+    const { first, second, third } = await threeTabs(at);
+    expect(second.getState().session).toEqual(at);
+    await second.getState().signOut();
+    expect([first, second, third].map((t) => t.getState().session)).toEqual([null, null, null]);
+  });
+
+  it('a sign-in in one tab does not sign out the others', async () => {
+    const { first, second } = await threeTabs(real);
+    await second.getState().signIn(new Session('https://q.example', 'tok2', false));
+    expect(first.getState().session).toEqual(real);
   });
 });

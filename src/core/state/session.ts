@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { otherTabs, type OtherTabs } from '@/platform/otherTabs';
 import type { Preferences } from '@/platform/preferences';
 import type { SecretStore } from '@/platform/secretStore';
 
@@ -22,6 +23,8 @@ export const prefKeys = {
   brandName: 'brand_name',
 } as const;
 export const tokenKey = 'token';
+/** What a tab tells the others when it signs out: they share its stored session. */
+export const signedOutMessage = 'signed-out';
 
 export type SessionState = {
   readonly session: Session | null;
@@ -45,9 +48,12 @@ export function createSessionStore(deps: {
   prefs: Preferences;
   secrets: SecretStore;
   storedToken: string | null;
+  /** The app's other tabs in this browser; the platform's by default. */
+  tabs?: OtherTabs;
 }): SessionStore {
   const { prefs, secrets } = deps;
-  return createStore<SessionState>()((set, get) => ({
+  const tabs = deps.tabs ?? otherTabs;
+  const store = createStore<SessionState>()((set, get) => ({
     session: initialSession(prefs, deps.storedToken),
 
     async signIn(session) {
@@ -64,6 +70,7 @@ export function createSessionStore(deps: {
     async signOut() {
       await Promise.all([secrets.delete(tokenKey), prefs.remove(prefKeys.demo)]);
       set({ session: null });
+      tabs.tell(signedOutMessage);
     },
 
     async moveTo(server) {
@@ -73,4 +80,11 @@ export function createSessionStore(deps: {
       set({ session: new Session(server, current.token, false) });
     },
   }));
+  // Another tab has removed the stored token and demo flag, so this tab's session is gone too.
+  tabs.listen((message) => {
+    if (message === signedOutMessage && store.getState().session !== null) {
+      store.setState({ session: null });
+    }
+  });
+  return store;
 }

@@ -108,6 +108,20 @@ export class EscPos {
     return this.push(GS, 0x56, 0x42, 0);
   }
 
+  /**
+   * A QR code of the text (model 2, error correction M), `moduleSize` dots per module: GS ( k
+   * blocks carry their own length, so printers without QR codes skip them.
+   */
+  qr(text: string, moduleSize: number): this {
+    const data = [...ascii(text)].map((c) => c.charCodeAt(0));
+    const stored = data.length + 3;
+    return this.push(GS, 0x28, 0x6b, 4, 0, 0x31, 0x41, 0x32, 0)
+      .push(GS, 0x28, 0x6b, 3, 0, 0x31, 0x43, moduleSize)
+      .push(GS, 0x28, 0x6b, 3, 0, 0x31, 0x45, 0x31)
+      .push(GS, 0x28, 0x6b, stored & 0xff, stored >> 8, 0x31, 0x50, 0x30, ...data)
+      .push(GS, 0x28, 0x6b, 3, 0, 0x31, 0x51, 0x30);
+  }
+
   bytes(): Uint8Array {
     return Uint8Array.from(this.buffer);
   }

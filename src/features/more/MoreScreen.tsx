@@ -26,6 +26,7 @@ import { LanguageSheet } from './LanguageSheet';
 import { PinLockSheet } from './PinLockSheet';
 import { PrinterTile } from './PrinterTile';
 import { scanAndFind } from './scanAndFind';
+import { ScanTicketTile } from './ScanTicketTile';
 import { ShiftTile } from './ShiftTile';
 import { signOutEverywhere } from './signOut';
 import { Tile } from './Tile';
@@ -109,6 +110,8 @@ export function MoreScreen() {
             subtitle="Find a parked car or start an entry"
             onPress={() => void findByPhoto()}
           />
+          <Divider />
+          <ScanTicketTile onPlateSearch={() => void findByPhoto()} />
           <ReportsTile me={me} />
         </AppCard>
 

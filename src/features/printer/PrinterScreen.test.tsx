@@ -33,7 +33,7 @@ async function open(link = new FakePrinterLink([rpp, unnamed]), stored?: Printer
     />,
     { container },
   );
-  return { link, choice, storage, closed };
+  return { link, choice, storage, closed, container };
 }
 
 const testButton = () => screen.getByRole('button', { name: 'Print a test page' });
@@ -154,6 +154,18 @@ describe('PrinterScreen', () => {
     await open(link);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(/No paired devices found/)).toBeNull();
+  });
+
+  it('"Print a ticket at every entry" starts off and is stored once switched on', async () => {
+    const { container } = await open();
+    const row = await screen.findByRole('switch', { name: 'Print a ticket at every entry' });
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    await waitFor(() => expect(row).toBeChecked());
+    expect(container.services.prefs.getBool('ticket_at_entry')).toBe(true);
+    fireEvent.press(row);
+    await waitFor(() => expect(row).not.toBeChecked());
+    expect(container.services.prefs.getBool('ticket_at_entry')).toBe(false);
   });
 
   it('closes with the back button', async () => {

@@ -26,6 +26,8 @@ import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 import { gloveButton, gloveTarget } from '@/ui/touch';
 
+import { TicketAtEntryRow } from './TicketAtEntryRow';
+
 type Paired = { readonly bluetoothOn: boolean; readonly list: readonly PrinterDevice[] };
 
 /** Whether Bluetooth is on and, when it is, the printers paired with the phone. */
@@ -136,6 +138,10 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
           }))}
         />
 
+        <View style={styles.setting}>
+          <TicketAtEntryRow />
+        </View>
+
         <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
         {devices === undefined ? (
           <Skeleton height={90} radius={16} />
@@ -201,5 +207,6 @@ const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },
   indent: { marginStart: 56 },
+  setting: { marginTop: 16 },
   testButton: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import { usePrefetchScreens } from '@/ui/lazyScreen';
+import { EmptiedWhileLocked } from '@/features/lock/EmptiedWhileLocked';
 
 import { OfflineBar } from './OfflineBar';
 import { QueueBanner } from './QueueBanner';
@@ -12,17 +12,20 @@ import { tabs } from './tabs';
 // Their screens join the code fetched ahead, when the browser is idle after the first tab's data.
 import './routeScreens';
 import './tabScreens';
+import { useOfflineReady } from './useOfflineReady';
 import { useShellDuties } from './useShellDuties';
 
 /** The frame of the four tabs: queue banner on top, the tab's stack, the bottom bar. */
 export function AppShell() {
   const c = useContainer();
   useShellDuties(c);
-  usePrefetchScreens();
+  useOfflineReady(c);
   const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>
-      <QueueBanner queue={c.queue} session={session} />
+      <EmptiedWhileLocked>
+        <QueueBanner queue={c.queue} session={session} />
+      </EmptiedWhileLocked>
       <Tabs
         tabBar={(props) => (
           <>

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -10,6 +10,7 @@ import { applyDirection, isRtl } from '@/core/i18n/direction';
 import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
 import { useBlockingAccount } from '@/features/gate/useGateShown';
+import { emptiedScreen } from '@/features/lock/EmptiedWhileLocked';
 import { useLockShown } from '@/features/lock/useLockShown';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Inert } from '@/ui/Inert';
@@ -28,7 +29,13 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 function Routes() {
   const signedIn = useSession() !== null;
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      screenOptions={{ headerShown: false }}
+      // The tabs' own stacks empty their screens, keeping the tab navigator and its place.
+      screenLayout={(props) =>
+        props.route.name === '(tabs)' ? props.children : emptiedScreen(props)
+      }
+    >
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="entry" options={{ presentation: 'fullScreenModal' }} />
@@ -63,6 +70,8 @@ function App() {
   // What a cover hides can be neither reached nor read until it goes.
   const locked = useLockShown() || waiting;
   const gated = useBlockingAccount() !== null;
+  // In the browser the sheets and toasts under the lock leave the page, as the screens do.
+  const emptied = locked && Platform.OS === 'web';
   return (
     <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
@@ -70,7 +79,7 @@ function App() {
         <Portal.Host>
           <SheetLayer>
             <Routes />
-            {layers === null ? null : <layers.SheetHosts />}
+            {layers === null || emptied ? null : <layers.SheetHosts />}
           </SheetLayer>
         </Portal.Host>
       </Inert>
@@ -88,7 +97,7 @@ function App() {
       ) : waiting ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />
       ) : null}
-      <ToastHost />
+      {emptied ? null : <ToastHost />}
       {layers === null ? null : <layers.PushSnackHost />}
     </View>
   );

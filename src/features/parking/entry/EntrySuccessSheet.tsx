@@ -1,14 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
 
+import { useTr } from '@/core/i18n/useTr';
+import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { toneColors } from '@/core/theme/tones';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ticketAtEntry } from '@/core/util/printer/ticketAtEntry';
 import { Sheet } from '@/ui/Sheet';
+import { useShown } from '@/ui/useShown';
 
 import { PlateBadge } from '@/ui/plate/PlateBadge';
-import type { EntryResult } from './submitEntry';
+import type { EntrySuccess } from './entrySuccess';
+import { entryTicket, printTicket, shareTicket, type HandTicketDeps } from './handTicket';
+
+export type { EntrySuccess } from './entrySuccess';
 
 const looks = {
   queued: {
@@ -18,12 +26,6 @@ const looks = {
   },
   sent: { icon: 'check', color: toneColors('ok').foreground, fill: toneColors('ok').background },
 } as const;
-
-export type EntrySuccess = {
-  readonly result: EntryResult;
-  /** The car park of the slot, as the catalog named it when the entry was made. */
-  readonly zoneName: string;
-};
 
 export type EntrySuccessSheetProps = {
   readonly visible: boolean;
@@ -63,6 +65,7 @@ function SuccessContent({
   const { app } = useAppTheme();
   const { parked, queued, slot } = success.result;
   const look = queued ? looks.queued : looks.sent;
+  const hand = useTicketHand(success);
   return (
     <View style={styles.content}>
       <View style={[styles.circle, { backgroundColor: look.fill }]}>
@@ -81,6 +84,20 @@ function SuccessContent({
           : `Ticket ${parked.ticket}`}
       </Text>
       <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon={hand.printer ? 'printer' : 'share-variant'}
+          onPress={() => void (hand.printer ? hand.print() : hand.share())}
+          testID="entry-ticket"
+          style={{
+            borderRadius: app.outlinedButton.borderRadius,
+            borderColor: app.outlinedButton.borderColor,
+          }}
+          contentStyle={{ height: app.outlinedButton.height }}
+          labelStyle={app.outlinedButton.labelStyle}
+        >
+          {hand.label}
+        </Button>
         <Button
           mode="contained"
           onPress={onAddAnother}
@@ -107,6 +124,47 @@ function SuccessContent({
       </View>
     </View>
   );
+}
+
+// Entries whose ticket went to the printer by itself, so a sheet drawn again does not print twice.
+const printedAtEntry = new WeakSet<EntrySuccess>();
+
+/**
+ * "Print ticket" with a printer chosen, "Share ticket" without; with "Print a ticket at every
+ * entry" on, the ticket prints as soon as the entry is confirmed.
+ */
+function useTicketHand(success: EntrySuccess) {
+  const tr = useTr();
+  const c = useContainer();
+  const shown = useShown();
+  const company = useMe().data?.companyName ?? '';
+  const printer = useStore(c.printerChoice, (s) => s.choice.isSet);
+  const deps: HandTicketDeps = {
+    printerChoice: c.printerChoice,
+    printer: c.services.printer,
+    share: c.services.share,
+    isShown: () => shown.current,
+  };
+  const ticket = entryTicket(success, company);
+  const print = () => printTicket(deps, ticket);
+
+  useEffect(() => {
+    const atEntry = ticketAtEntry(c.services.prefs).getState().on;
+    if (!atEntry || !c.printerChoice.getState().choice.isSet || printedAtEntry.has(success)) {
+      return;
+    }
+    printedAtEntry.add(success);
+    void print();
+    // Once per confirmed entry, with the values it was confirmed with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [success]);
+
+  return {
+    printer,
+    label: printer ? tr('Print ticket') : tr('Share ticket'),
+    print,
+    share: () => shareTicket(deps, ticket),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import {
 } from './filterParked';
 import { OfflineNotice } from './OfflineNotice';
 import { ParkedSearchField } from './ParkedSearchField';
+import { ScanTicketAction } from './ScanTicketAction';
 import { placeNames } from './placeNames';
 import { queuedMatches } from './queuedRows';
 import { offlineNow, usePending } from './useParkedExtras';
@@ -185,6 +186,7 @@ const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: numb
     <Appbar.Header>
       <Appbar.Content title="Parked vehicles" />
       <UpdatedAt at={updatedAt} style={styles.updated} />
+      <ScanTicketAction />
     </Appbar.Header>
   );
 });
