@@ -77,12 +77,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone: 390 × 844, touch, twice the pixels. */
+/**
+ * A fresh phone: 390 × 844, touch, twice the pixels. The build's service worker runs only when
+ * asked for: it serves the app's files itself, out of reach of a test's request routes.
+ */
 export function phoneContext(
   browser: Browser,
-  options: { dark?: boolean; locale?: string } = {},
+  options: { dark?: boolean; locale?: string; serviceWorker?: boolean } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers: options.serviceWorker === true ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -82,7 +82,7 @@ describe('the browser build started without signal', () => {
   });
 
   async function phone(locale?: string): Promise<BrowserContext> {
-    const context = await phoneContext(browser, { locale });
+    const context = await phoneContext(browser, { locale, serviceWorker: true });
     contexts.push(context);
     return context;
   }
