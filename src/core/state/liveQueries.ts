@@ -3,6 +3,7 @@ import { queryOptions, type FetchQueryOptions } from '@tanstack/react-query';
 import type { Me } from '@/core/models/me';
 
 import type { AppContainer } from './container';
+import { keepCatalog } from './keptCatalog';
 import { serverAnswers, shouldMoveServer } from './serverMove';
 import { prefKeys } from './session';
 
@@ -43,11 +44,8 @@ export const live = {
       queryFn: async () => {
         const session = c.session.getState().session;
         const catalog = await c.repo().catalog();
-        // Kept for a start without signal (its code fetched apart: start-up does not need it); a
-        // failed write only loses that.
-        await import('./keptCatalog')
-          .then((kept) => kept.keepCatalog(c.services.prefs, session, catalog))
-          .catch(() => {});
+        // Kept for a start without signal; a failed write only loses that.
+        await keepCatalog(c.services.prefs, session, catalog).catch(() => {});
         return catalog;
       },
       ...kept,

@@ -8,6 +8,7 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Catalog, EntryDraft, type Parked } from '@/core/models';
 import { createContainer, type AppContainer } from '@/core/state/container';
+import { keptCatalogKey } from '@/core/state/keptCatalog';
 import { demoSession, Session } from '@/core/state/session';
 import type { Preferences } from '@/platform/preferences';
 import { FakeClock } from '@/testing/fakeClock';
@@ -252,6 +253,7 @@ describe('EntryScreen after a start without signal', () => {
       const first = await signedIn(new DemoRepository({ wait: noWait }), server);
       renderEntry(first, <EntryScreen onClose={() => {}} />);
       await screen.findByLabelText('Number plate');
+      await waitFor(() => expect(first.services.prefs.getString(keptCatalogKey)).not.toBeNull());
       screen.unmount();
 
       // … and the next, on the same phone, gets no answer from the server.
