@@ -308,9 +308,8 @@ describe('parking operations in Chromium at phone size', () => {
       .getByText('1 entry waiting for https://old-parking.example', { exact: true })
       .waitFor();
     await checkScreen(page, 'parking-queue-other-server');
-    // Sending is left to a session on that server: this one sends nothing and keeps it.
-    await banner.getByText('Sync now', { exact: true }).click();
-    await banner.getByText('Sync now', { exact: true }).waitFor();
+    // Sending is left to a session on that server: this one offers no "Sync now" and keeps it.
+    assert.equal(await banner.getByText('Sync now', { exact: true }).count(), 0);
     assert.equal(
       await banner.getByText('1 entry waiting for https://old-parking.example').count(),
       1,

@@ -12,6 +12,18 @@ export const faultKinds = [
   'resetAfterHeaders',
   'stall',
   'unreadable2xx',
+  /** A captive portal: its login page with 200, the request never reached the server. */
+  'html200',
+  /** A proxy that lost the body of the server's answer. */
+  'empty200',
+  /** A web server in front answering its own "not found" page. */
+  'html404',
+  /** The key is still being worked on (an earlier send of it is in hand). */
+  'inProgress409',
+  /** A gateway that gave up while the server made the parking. */
+  'gateway504',
+  /** The parking is made; its answer comes one byte every 150 ms. */
+  'trickle',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -21,6 +33,9 @@ const actsFirst: ReadonlySet<FaultKind> = new Set([
   'resetAfterHeaders',
   'stall',
   'unreadable2xx',
+  'empty200',
+  'gateway504',
+  'trickle',
 ]);
 
 export interface FaultServer {
@@ -37,6 +52,12 @@ export interface FaultServer {
   whenRequests(n: number): Promise<void>;
   /** The faults drawn from, and how often one strikes (0 turns them off). */
   setFaults(kinds: readonly FaultKind[], rate: number): void;
+  /** Plates refused with a 422 and the server's message, whatever the faults. */
+  readonly refused: Set<string>;
+  /** Entry requests received, by bearer token. */
+  readonly tokens: Map<string, number>;
+  /** Trickling answers the phone gave up on before their last byte. */
+  trickleCutShort(): number;
   close(): Promise<void>;
 }
 
@@ -56,7 +77,10 @@ export async function startFaultServer(options: {
   let count = 0;
   let nextId = 1;
   const answered = new Set<string>();
+  const refused = new Set<string>();
+  const tokens = new Map<string, number>();
   let resent = 0;
+  let cutShort = 0;
 
   const make = (key: string | undefined, plate: string) => {
     const earlier = key === undefined ? undefined : byKey.get(key);
@@ -84,6 +108,15 @@ export async function startFaultServer(options: {
       const body = JSON.parse(Buffer.concat(chunks).toString()) as { vehicle_number: string };
       const header = req.headers['idempotency-key'];
       const key = typeof header === 'string' ? header : undefined;
+      const token = req.headers.authorization ?? '';
+      tokens.set(token, (tokens.get(token) ?? 0) + 1);
+      if (refused.has(body.vehicle_number)) {
+        res.writeHead(422, { 'Content-Type': 'application/json' });
+        res.end(
+          '{"message":"The given data was invalid.","errors":{"slot":["The slot is taken."]}}',
+        );
+        return;
+      }
       if (key !== undefined && answered.has(key)) resent += 1;
       const fault =
         kinds.length > 0 && random() < rate
@@ -124,6 +157,46 @@ export async function startFaultServer(options: {
           res.writeHead(201, { 'Content-Type': 'text/html' });
           res.end('<html>Created</html>');
           return;
+        case 'html200':
+          res.writeHead(200, { 'Content-Type': 'text/html' });
+          res.end('<html><form>Sign in to the Mall WiFi</form></html>');
+          return;
+        case 'empty200':
+          res.writeHead(200, { 'Content-Length': 0 });
+          res.end();
+          return;
+        case 'html404':
+          res.writeHead(404, { 'Content-Type': 'text/html' });
+          res.end('<html><h1>404 Not Found</h1></html>');
+          return;
+        case 'inProgress409':
+          res.writeHead(409, { 'Content-Type': 'application/json' });
+          res.end('{"message":"A request with this Idempotency-Key is still being processed."}');
+          return;
+        case 'gateway504':
+          res.writeHead(504, { 'Content-Type': 'text/html' });
+          res.end('<html>504 Gateway Time-out</html>');
+          return;
+        case 'trickle': {
+          res.writeHead(201, {
+            'Content-Type': 'application/json',
+            'Content-Length': reply.length,
+          });
+          let at = 0;
+          const drip = () => {
+            if (res.destroyed && at < reply.length) cutShort += 1;
+            if (res.destroyed || at >= reply.length) return void res.end();
+            res.write(reply.slice(at, at + 1));
+            at += 1;
+            const t = setTimeout(() => {
+              timers.delete(t);
+              drip();
+            }, 150);
+            timers.add(t);
+          };
+          drip();
+          return;
+        }
         default:
           if (key !== undefined) answered.add(key);
           res.writeHead(201, { 'Content-Type': 'application/json' });
@@ -138,8 +211,11 @@ export async function startFaultServer(options: {
     url: `http://127.0.0.1:${port}`,
     created,
     struck,
+    refused,
+    tokens,
     requests: () => count,
     resentAfterAnswer: () => resent,
+    trickleCutShort: () => cutShort,
     whenRequests: (n) =>
       n <= count ? Promise.resolve() : new Promise((resolve) => waiters.push({ n, resolve })),
     setFaults(k, r) {

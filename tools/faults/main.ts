@@ -2,6 +2,7 @@
 // Prints the figures; exits with 1 when any entry was lost or any parking made twice.
 import { faultKinds } from './faultServer';
 import { describeReport, runQueueFaults } from './queueFaults';
+import { describeScenario, runScenarios } from './scenarios';
 
 const entries = Number(process.env.FAULT_ENTRIES ?? 1000);
 const seed = Number(process.env.FAULT_SEED ?? 20261220);
@@ -14,6 +15,10 @@ async function main(): Promise<void> {
     const resentPastKills = report.resentAfterAnswer > report.kills;
     if (report.lost > 0 || report.createdTwice > 0 || report.queued !== entries || resentPastKills)
       bad = true;
+  }
+  for (const scenario of await runScenarios(Number(process.env.SCENARIO_ENTRIES ?? 50))) {
+    console.log(describeScenario(scenario));
+    if (!scenario.sound) bad = true;
   }
   process.exitCode = bad ? 1 : 0;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 import { faultKinds } from './faultServer';
 import { describeReport, runQueueFaults } from './queueFaults';
+import { describeScenario, runScenarios } from './scenarios';
 
 // A few hundred entries here; `npm run faults` runs a thousand under each fault.
 jest.setTimeout(120_000);
@@ -29,4 +30,17 @@ describe('the offline queue under injected faults', () => {
       expect(report.resentAfterAnswer).toBeLessThanOrEqual(report.kills);
     },
   );
+});
+
+describe('faults played out once', () => {
+  it('loses nothing, doubles nothing and sends nothing where it must not go', async () => {
+    const reports = await runScenarios(12);
+    for (const r of reports) console.log(describeScenario(r));
+    expect(reports.map((r) => [r.name, r.sound])).toEqual([
+      ['504 after the parking was made, then a second tap', true],
+      ['server move with entries queued', true],
+      ['session change just as a run starts', true],
+      ['refusal that cannot be stored', true],
+    ]);
+  });
 });

@@ -23,6 +23,8 @@ export type FaultReport = {
   readonly resentAfterAnswer: number;
   readonly kills: number;
   readonly runs: number;
+  /** Trickling answers ended by the request's deadline before their last byte. */
+  readonly trickleCutShort: number;
   readonly struck: Readonly<Partial<Record<FaultKind, number>>>;
 };
 
@@ -65,7 +67,8 @@ class Tab {
       tryRun: (name, work) => locks.tryRun(name, () => Promise.race([work(), this.died])),
     };
     const http = new HttpRepository(url, 'token', {
-      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 150 },
+      // Each wait longer than the trickle's 150 ms between bytes; the whole request 350 ms.
+      timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 200 },
     });
     const repo = {
       enter: (d: EntryDraft, key?: string) => this.guard(() => http.enter(d, key)),
@@ -182,6 +185,7 @@ export async function runQueueFaults(options: {
       resentAfterAnswer: server.resentAfterAnswer(),
       kills,
       runs,
+      trickleCutShort: server.trickleCutShort(),
       struck: Object.fromEntries(server.struck),
     };
   } finally {
@@ -199,6 +203,7 @@ export function describeReport(r: FaultReport): string {
   return (
     `${label}: ${r.queued} entries queued, ${r.lost} lost, ${r.createdTwice} created twice, ` +
     `${r.refused} refused, ${r.resentAfterAnswer} sent again after a clean answer; ` +
-    `${r.kills} kills, ${r.runs} sync calls; faults struck: ${struck}`
+    `${r.kills} kills, ${r.runs} sync calls; faults struck: ${struck}` +
+    (r.struck.trickle ? `; ${r.trickleCutShort} trickling answers ended by the deadline` : '')
   );
 }

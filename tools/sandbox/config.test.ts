@@ -8,7 +8,9 @@ describe('sandbox settings', () => {
       client: { email: 'driver@sandbox.test', password: 'sandbox-driver' },
       testHooks: false,
       resetCode: null,
+      strictCors: false,
     });
+    expect(settingsFromEnv({ SANDBOX_STRICT_CORS: '1' }).strictCors).toBe(true);
   });
 
   it('take the environment, passwords exactly as given', () => {

@@ -7,6 +7,7 @@ export interface SandboxSettings {
   readonly client: Credentials;
   readonly testHooks: boolean;
   readonly resetCode: string | null;
+  readonly strictCors: boolean;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -39,6 +40,7 @@ export function settingsFromEnv(env: Env): SandboxSettings {
     },
     testHooks: setting(env, 'SANDBOX_TEST_HOOKS') === '1',
     resetCode,
+    strictCors: setting(env, 'SANDBOX_STRICT_CORS') === '1',
   };
 }
 

@@ -31,6 +31,11 @@ export interface HookCommand {
   readonly reset?: boolean;
   /** Ends every session. */
   readonly revokeTokens?: boolean;
+  /**
+   * CORS that names only "Authorization, Content-Type, Accept", as a server set up without the
+   * app's "Idempotency-Key" would; false names it again. A set-up, so `reset` keeps it.
+   */
+  readonly strictCors?: boolean;
 }
 
 export interface HookSnapshot {
@@ -40,6 +45,7 @@ export interface HookSnapshot {
   readonly permissions: Readonly<Partial<Record<Permission, boolean>>>;
   /** The last password-reset code handed out, for tests that cannot read the console. */
   readonly lastResetCode: string | null;
+  readonly strictCors: boolean;
 }
 
 const ME_KEYS = ['server_url', 'min_version', 'maintenance'] as const;
@@ -52,7 +58,15 @@ export const PERMISSIONS = [
   'website',
 ] as const;
 export type Permission = (typeof PERMISSIONS)[number];
-const COMMAND_KEYS = ['delayMs', 'fail', 'me', 'permissions', 'reset', 'revokeTokens'];
+const COMMAND_KEYS = [
+  'delayMs',
+  'fail',
+  'me',
+  'permissions',
+  'reset',
+  'revokeTokens',
+  'strictCors',
+];
 
 function invalid(key: string, message: string): never {
   throw new HttpError(422, INVALID_DATA, { [key]: [message] });
@@ -92,7 +106,7 @@ export function readHookCommand(v: unknown): HookCommand {
   for (const key of Object.keys(v)) {
     if (!COMMAND_KEYS.includes(key)) invalid(key, `Unknown hook "${key}".`);
   }
-  const { delayMs, fail, me, permissions, reset, revokeTokens } = v;
+  const { delayMs, fail, me, permissions, reset, revokeTokens, strictCors } = v;
   if (permissions !== undefined && permissions !== null) {
     if (!isObject(permissions)) invalid('permissions', 'The permissions hook must be an object.');
     for (const [key, value] of Object.entries(permissions)) {
@@ -119,6 +133,7 @@ export function readHookCommand(v: unknown): HookCommand {
   for (const [key, value] of [
     ['reset', reset],
     ['revokeTokens', revokeTokens],
+    ['strictCors', strictCors],
   ] as const) {
     if (value !== undefined && typeof value !== 'boolean')
       invalid(key, `The ${key} must be true or false.`);
@@ -135,6 +150,7 @@ export function readHookCommand(v: unknown): HookCommand {
     permissions: permissions as HookCommand['permissions'],
     reset: reset as boolean | undefined,
     revokeTokens: revokeTokens as boolean | undefined,
+    strictCors: strictCors as boolean | undefined,
   };
 }
 
@@ -145,6 +161,7 @@ export class HookState {
   me: AppOverrides = {};
   permissions: Partial<Record<Permission, boolean>> = {};
   lastResetCode: string | null = null;
+  strictCors = false;
 
   clear(): void {
     this.delayMs = 0;
@@ -192,6 +209,7 @@ export class HookState {
       me: { ...this.me },
       permissions: { ...this.permissions },
       lastResetCode: this.lastResetCode,
+      strictCors: this.strictCors,
     };
   }
 }
@@ -225,6 +243,7 @@ export function createHooks(
       if (c.me !== undefined) state.setMe(c.me);
       if (c.permissions === null) state.permissions = {};
       else if (c.permissions !== undefined) Object.assign(state.permissions, c.permissions);
+      if (c.strictCors !== undefined) state.strictCors = c.strictCors;
       return state.snapshot();
     },
     delay: (ms) => void hooks.apply({ delayMs: ms }),

@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     client: settings.client,
     resetCode: settings.resetCode,
     testHooks: settings.testHooks,
+    strictCors: settings.strictCors,
     logRequests: true,
   });
   const url = await sandbox.listen();
@@ -22,6 +23,9 @@ async function main(): Promise<void> {
     describeAccount('Customer account', settings.client, DEFAULT_CLIENT, 'SANDBOX_CLIENT_PASSWORD'),
   );
   if (settings.testHooks) console.log(`Test hooks on: POST ${url}/__sandbox/hooks`);
+  if (settings.strictCors) {
+    console.log('Strict CORS: only Authorization, Content-Type and Accept are allowed.');
+  }
   if (settings.resetCode !== null)
     console.log('Password reset codes are fixed (SANDBOX_RESET_CODE).');
 

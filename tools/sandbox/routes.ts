@@ -22,6 +22,8 @@ export interface Services {
   readonly hooks: HookState;
   readonly now: () => Date;
   readonly log: (line: string) => void;
+  /** Keys of entries being made right now; a send repeating one is answered 409. */
+  readonly entriesInHand: Set<string>;
 }
 
 export interface Context {
@@ -223,7 +225,19 @@ const parkingRoutes: Route[] = [
     async handle(ctx) {
       const draft = json.entryDraftFromBody(body(ctx));
       const key = ctx.idempotencyKey ?? undefined;
-      return { status: 201, json: json.parkedJson(await repoOf(ctx).enter(draft, key)) };
+      const inHand = ctx.services.entriesInHand;
+      if (key === undefined) {
+        return { status: 201, json: json.parkedJson(await repoOf(ctx).enter(draft)) };
+      }
+      if (inHand.has(key)) {
+        throw new HttpError(409, 'A request with this Idempotency-Key is still being processed.');
+      }
+      inHand.add(key);
+      try {
+        return { status: 201, json: json.parkedJson(await repoOf(ctx).enter(draft, key)) };
+      } finally {
+        inHand.delete(key);
+      }
     },
   },
   {

@@ -1,5 +1,8 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
+import net from 'node:net';
+
 import { ApiException } from '@/core/api/apiException';
+import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { HttpRepository } from '@/core/api/httpRepository';
 import { requestPasswordCode, resetPassword } from '@/core/api/passwordReset';
 
@@ -252,6 +255,153 @@ describe('CORS', () => {
     const answer = await call('GET', '/api/v1/me');
     expect(answer.status).toBe(401);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('strict CORS', () => {
+  const allowedHeaders = async () =>
+    (
+      await fetch(`${url}/api/v1/parkings/entry`, {
+        method: 'OPTIONS',
+        headers: { 'Access-Control-Request-Headers': 'idempotency-key' },
+      })
+    ).headers
+      .get('access-control-allow-headers')
+      ?.toLowerCase();
+
+  it('names only the standard headers when set, and the key header again when a hook lifts it', async () => {
+    await start({ strictCors: true, testHooks: true });
+    expect(await allowedHeaders()).toBe('authorization, content-type, accept');
+    await call('POST', '/__sandbox/hooks', { json: { strictCors: false } });
+    expect(await allowedHeaders()).toContain('idempotency-key');
+  });
+
+  it('takes the key of an entry from the query as from the header', async () => {
+    await start();
+    const { token } = await login();
+    const catalog = (await call('GET', '/api/v1/catalog', { token })).body as {
+      slots: { id: number; zone: number; floor: number; type: number; free: boolean }[];
+    };
+    const slot = catalog.slots.find((x) => x.free)!;
+    const entry = {
+      vehicle_number: 'KA01 QK 1',
+      zone: slot.zone,
+      floor: slot.floor,
+      type: slot.type,
+      slot: slot.id,
+    };
+    const first = await call('POST', '/api/v1/parkings/entry?idempotency_key=q-1', {
+      token,
+      json: entry,
+    });
+    const again = await call('POST', '/api/v1/parkings/entry', {
+      token,
+      json: entry,
+      headers: { 'Idempotency-Key': 'q-1' },
+    });
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect((again.body as { id: number }).id).toBe((first.body as { id: number }).id);
+  });
+});
+
+describe('an entry still in hand', () => {
+  it('answers a second send with the same key 409, and the parking once it is made', async () => {
+    let reached = () => {};
+    const inside = new Promise<void>((r) => (reached = r));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let holding = false;
+    await start({
+      makeRepository: () =>
+        new DemoRepository({
+          wait: async () => {
+            if (!holding) return;
+            reached();
+            await held;
+          },
+        }),
+    });
+    const { token } = await login();
+    const entry = async () => {
+      const catalog = (await call('GET', '/api/v1/catalog', { token })).body as {
+        slots: { id: number; zone: number; floor: number; type: number; free: boolean }[];
+      };
+      const slot = catalog.slots.find((x) => x.free)!;
+      return {
+        vehicle_number: 'KA01 IH 2',
+        zone: slot.zone,
+        floor: slot.floor,
+        type: slot.type,
+        slot: slot.id,
+      };
+    };
+    const json = await entry();
+    const send = () =>
+      call('POST', '/api/v1/parkings/entry', {
+        token,
+        json,
+        headers: { 'Idempotency-Key': 'h-1' },
+      });
+    holding = true;
+    const first = send();
+    await inside;
+    const second = await send();
+    holding = false;
+    release();
+    expect([second.status, (second.body as { message: string }).message]).toEqual([
+      409,
+      'A request with this Idempotency-Key is still being processed.',
+    ]);
+    const made = await first;
+    expect(made.status).toBe(201);
+    expect((await send()).body).toEqual(made.body);
+  });
+});
+
+describe('requests it cannot take', () => {
+  beforeEach(() => start());
+
+  /** Writes raw bytes and reads the whole answer; the server closes the connection. */
+  const raw = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = new URL(url);
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(bytes));
+      let answer = '';
+      socket.on('data', (c: Buffer) => (answer += c.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+
+  it.each([
+    ['an address no parser takes', 'GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a port above 65535', 'GET http://127.0.0.1:70000/api/v1/me HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n'],
+  ])('answers %s with 400 and goes on serving', async (_, request) => {
+    expect(await raw(request)).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await call('GET', '/api/v1/me')).status).toBe(401);
+  });
+
+  it.each([
+    ['announced in its length', true],
+    ['sent without a length', false],
+  ])('answers a body over its limit %s with 413', async (_, announced) => {
+    const { token } = await login();
+    const body = Buffer.alloc(11 * 1024 * 1024, 0x20);
+    const res = await fetch(`${url}/api/v1/parkings/entry`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: announced
+        ? body
+        : new ReadableStream({
+            start(c) {
+              for (let k = 0; k < body.length; k += 65536) c.enqueue(body.subarray(k, k + 65536));
+              c.close();
+            },
+          }),
+      ...(announced ? {} : { duplex: 'half' }),
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect((await call('GET', '/api/v1/me', { token })).status).toBe(200);
   });
 });
 

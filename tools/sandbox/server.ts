@@ -27,6 +27,8 @@ export interface SandboxOptions {
   /** Where reset codes (and, with `logRequests`, one line per request) go; console.log unless given. */
   readonly log?: (line: string) => void;
   readonly logRequests?: boolean;
+  /** CORS that allows only the standard headers (no "Idempotency-Key"); a hook changes it. */
+  readonly strictCors?: boolean;
   /** The data behind the server; a fresh demo repository with no delay unless given. */
   readonly makeRepository?: () => Repository;
 }
@@ -45,14 +47,26 @@ const API = '/api/v1';
 const HOOKS_PATH = '/__sandbox/hooks';
 const MAX_BODY = 10 * 1024 * 1024;
 
-const CORS: Readonly<Record<string, string>> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Idempotency-Key',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
+const STANDARD_HEADERS = 'Authorization, Content-Type, Accept';
 
-function send(res: http.ServerResponse, reply: Reply, extra: Record<string, string> = {}): void {
+function cors(strict: boolean): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': strict
+      ? STANDARD_HEADERS
+      : `${STANDARD_HEADERS}, Idempotency-Key`,
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    // Not cached by the browser, so a test that turns strict CORS on sees it at once.
+    'Access-Control-Max-Age': '0',
+  };
+}
+
+function send(
+  res: http.ServerResponse,
+  reply: Reply,
+  strictCors: boolean,
+  extra: Record<string, string> = {},
+): void {
   if (res.destroyed || res.headersSent) return;
   let body: Buffer;
   let type = reply.contentType;
@@ -68,7 +82,7 @@ function send(res: http.ServerResponse, reply: Reply, extra: Record<string, stri
     body = Buffer.alloc(0);
   }
   const headers: Record<string, string | number> = {
-    ...CORS,
+    ...cors(strictCors),
     ...extra,
     'Content-Length': body.length,
   };
@@ -97,27 +111,41 @@ function failureReply(rule: FailRule): Reply {
   return { status: rule.status, json: body };
 }
 
+const TOO_LARGE = 'The request is too large.';
+
+/**
+ * The request body, up to `MAX_BODY` bytes. A longer one is refused with 413 once its length
+ * is known (at once when announced); the rest is not read and the connection closes after the
+ * reply.
+ */
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      reject(new HttpError(413, TOO_LARGE));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new HttpError(413, 'The request is too large.'));
-        req.destroy();
+        req.off('data', onData);
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function idempotencyKeyOf(req: http.IncomingMessage): string | null {
-  const key = req.headers['idempotency-key'];
-  return typeof key === 'string' && key.trim() !== '' ? key.trim() : null;
+/** The key of a repeatable send: the "Idempotency-Key" header, or "idempotency_key" in the query. */
+function idempotencyKeyOf(req: http.IncomingMessage, query: URLSearchParams): string | null {
+  const header = req.headers['idempotency-key'];
+  const key = typeof header === 'string' ? header : (query.get('idempotency_key') ?? '');
+  return key.trim() !== '' ? key.trim() : null;
 }
 
 function bearer(req: http.IncomingMessage): string | null {
@@ -141,6 +169,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     now: () => Date.now(),
   });
   const hookState = new HookState();
+  hookState.strictCors = options.strictCors ?? false;
+  const strict = () => hookState.strictCors;
   const hooks = createHooks(hookState, {
     resetData() {
       repo = makeRepository();
@@ -154,6 +184,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     hooks: hookState,
     now: () => new Date(),
     log,
+    entriesInHand: new Set(),
   };
 
   let server: http.Server | null = null;
@@ -214,7 +245,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       query,
       body,
       contentType: req.headers['content-type'] ?? '',
-      idempotencyKey: idempotencyKeyOf(req),
+      idempotencyKey: idempotencyKeyOf(req, query),
       token,
       account,
       services,
@@ -230,7 +261,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const started = Date.now();
-    const target = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    let target: URL;
+    try {
+      target = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      // "GET http://[", a port above 65535: an address no URL parser takes.
+      send(res, { status: 400, json: { message: 'The request address is not valid.' } }, strict());
+      return;
+    }
     let reply: Reply | null;
     try {
       if (req.method === 'OPTIONS') reply = { status: 204 };
@@ -242,7 +280,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       reply = errorReply(e, log);
     }
     if (reply === null) return;
-    send(res, reply);
+    // A body left unread (too large, or not needed) must not be taken for the next request.
+    if (!req.complete) res.setHeader('Connection', 'close');
+    send(res, reply, strict());
     if (options.logRequests) {
       log(`${req.method} ${target.pathname} ${reply.status ?? 200} ${Date.now() - started} ms`);
     }
@@ -255,7 +295,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
     async listen(port?: number) {
       if (server !== null) return url!;
-      const s = http.createServer((req, res) => void handle(req, res));
+      const s = http.createServer((req, res) => {
+        handle(req, res).catch((e: unknown) => {
+          log(`Sandbox error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+          if (!res.headersSent)
+            send(res, { status: 500, json: { message: 'Server Error' } }, strict());
+          else res.destroy();
+        });
+      });
+      // A request line the parser cannot read: 400 and close, never a crash.
+      s.on('clientError', (_e, socket) => {
+        if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+        else socket.destroy();
+      });
       await new Promise<void>((resolve, reject) => {
         s.once('error', reject);
         s.listen(port ?? lastPort, host, () => {

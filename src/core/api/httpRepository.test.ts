@@ -170,6 +170,78 @@ describe('failures of the server', () => {
   });
 });
 
+describe('the reply to an entry', () => {
+  const WEB_PAGE = 'The network answered with a web page, not the server.';
+  it.each<[string, Reply, string]>([
+    [
+      'a login page with 200',
+      { text: '<html>Sign in to Mall WiFi</html>', contentType: 'text/html' },
+      WEB_PAGE,
+    ],
+    ['an empty 200', { text: '' }, WEB_PAGE],
+    ['a JSON list', { status: 201, json: [{ id: 1 }] }, WEB_PAGE],
+    [
+      'a parking of another plate',
+      { status: 201, json: { id: 9, vehicle_number: 'MH12 ZZ 9999' } },
+      "The server's answer was for another vehicle. Please try again.",
+    ],
+  ])('is not taken as made from %s', async (_, reply, message) => {
+    server.answer(reply);
+    const e = await apiErrorOf(repo().enter(draft, 'k-1'));
+    expect([e.message, e.offline, e.fromServer]).toEqual([message, false, false]);
+  });
+
+  it('reads the parking with the plate written its own way', async () => {
+    server.answer({ status: 201, json: { id: 9, vehicle_number: 'KA01AB1234', ticket: 'T-9' } });
+    expect((await repo().enter(draft, 'k-1')).ticket).toBe('T-9');
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a refusal with a message', { status: 422, json: { message: 'No.' } }, true],
+    ['a proxy page', { status: 404, text: '<h1>Not Found</h1>', contentType: 'text/html' }, false],
+    ['an empty 413', { status: 413, text: '' }, false],
+  ])('tells %s from the server apart from one that is not', async (_, reply, fromServer) => {
+    server.answer(reply);
+    expect((await apiErrorOf(repo().enter(draft, 'k-1'))).fromServer).toBe(fromServer);
+  });
+});
+
+describe('reply caps', () => {
+  const parking = (k: number) => ({
+    id: k,
+    zone: 1,
+    floor: 11,
+    slot: 1000 + k,
+    ticket: `PARK-${String(k).padStart(5, '0')}`,
+    vehicle_number: `KA${String(k % 100).padStart(2, '0')} MN ${String(k).padStart(4, '0')}`,
+    name: `Customer with a long name ${k}`,
+    phone_number: `98${String(k).padStart(8, '0')}`,
+    entry: '2025-03-14 10:15:00',
+    retrieval_requested_at: '2025-03-14T10:30:00+05:30',
+    exit: null,
+    paid: false,
+    status: 'parked',
+    key_tag: `K${k}`,
+    amount: null,
+    duration_hours: 1.25,
+    charging: { meter_start: 120.5, started_at: '2025-03-14 10:15:00', rate_per_kwh: 12 },
+  });
+
+  it('reads a list of 10,000 parked vehicles', async () => {
+    server.answer({ json: Array.from({ length: 10_000 }, (_, k) => parking(k)) });
+    expect(await repo().active()).toHaveLength(10_000);
+  });
+
+  it('refuses an account reply the size of that list', async () => {
+    server.answer({ json: { pad: Array.from({ length: 10_000 }, (_, k) => parking(k)) } });
+    const e = await apiErrorOf(repo().me());
+    expect([e.message, e.offline]).toEqual([
+      "The server's reply is too large for the app to read.",
+      false,
+    ]);
+  });
+});
+
 describe('reading replies', () => {
   it('keeps only the objects of a list', async () => {
     server.answer({ json: [{ id: 7, vehicle_number: 'KA01AB1234' }, 3, null] });

@@ -10,6 +10,7 @@ import {
   formatServerDate,
   isMap,
   Me,
+  normalisePlate,
   Parked,
   Pass,
   PlateReading,
@@ -25,8 +26,10 @@ import {
   type PassDraft,
 } from '@/core/models';
 
+import { trText } from '@/core/i18n/trText';
+
 import { ApiException } from './apiException';
-import { isOffline, userMessage } from './http/failure';
+import { fromServer, isOffline, userMessage } from './http/failure';
 import {
   buildClient,
   type HttpClient,
@@ -63,11 +66,43 @@ const list =
 
 const ignored = (): void => undefined;
 
+/** How much of a reply each kind of operation reads; the 10,000-vehicle list fits its cap. */
+export const replyCaps = {
+  record: 1024 * 1024,
+  catalog: 16 * 1024 * 1024,
+  list: 48 * 1024 * 1024,
+} as const;
+
 function toApiException(failure: HttpFailure): ApiException {
   return new ApiException(userMessage(failure), {
     status: failure.response?.status ?? null,
     offline: isOffline(failure),
+    fromServer: fromServer(failure),
   });
+}
+
+const plateKey = (plate: string) => normalisePlate(plate).replace(/[\s-]/g, '');
+
+/**
+ * The new parking from a 2xx reply to an entry. A body that is not a JSON object (a captive
+ * portal's page, an empty 200, a list) or one about another plate does not show the parking
+ * was made: it fails as a reply that did not come from the server, so the entry is kept and
+ * sent again with its key.
+ */
+function enteredParking(draft: EntryDraft, status: number, data: unknown): Parked {
+  if (!isMap(data)) {
+    throw new ApiException(trText('The network answered with a web page, not the server.'), {
+      status,
+    });
+  }
+  const plate = data.vehicle_number;
+  if (typeof plate === 'string' && plateKey(plate) !== plateKey(draft.plate)) {
+    throw new ApiException(
+      trText("The server's answer was for another vehicle. Please try again."),
+      { status },
+    );
+  }
+  return Parked.fromJson(data);
 }
 
 /** The repository served by the company's parking server. Holds no state beyond its client. */
@@ -96,12 +131,16 @@ export class HttpRepository implements Repository {
     return this._run(() => this.client.request(request), parse);
   }
 
-  private get<T>(path: string, parse: (data: unknown) => T): Promise<T> {
-    return this.call({ method: 'GET', path }, parse);
+  private get<T>(
+    path: string,
+    parse: (data: unknown) => T,
+    maxBytes: number = replyCaps.record,
+  ): Promise<T> {
+    return this.call({ method: 'GET', path, maxBytes }, parse);
   }
 
   private post<T>(path: string, json: unknown, parse: (data: unknown) => T): Promise<T> {
-    return this.call({ method: 'POST', path, json }, parse);
+    return this.call({ method: 'POST', path, json, maxBytes: replyCaps.record }, parse);
   }
 
   login(email: string, password: string): Promise<LoginResult> {
@@ -131,20 +170,25 @@ export class HttpRepository implements Repository {
   }
 
   catalog(): Promise<Catalog> {
-    return this.get('/catalog', object(Catalog.fromJson));
+    return this.get('/catalog', object(Catalog.fromJson), replyCaps.catalog);
   }
 
   dashboard(): Promise<Dashboard> {
-    return this.get('/dashboard', object(Dashboard.fromJson));
+    return this.get('/dashboard', object(Dashboard.fromJson), replyCaps.catalog);
   }
 
   active(): Promise<Parked[]> {
-    return this.get('/parkings/active', list(Parked.fromJson));
+    return this.get('/parkings/active', list(Parked.fromJson), replyCaps.list);
   }
 
   lookup(plate: string): Promise<LookupResult> {
     return this.call(
-      { method: 'GET', path: '/parkings/lookup', query: { vehicle_number: plate } },
+      {
+        method: 'GET',
+        path: '/parkings/lookup',
+        query: { vehicle_number: plate },
+        maxBytes: replyCaps.record,
+      },
       (data) => {
         const reply = asMap(data);
         return {
@@ -155,13 +199,21 @@ export class HttpRepository implements Repository {
     );
   }
 
-  enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked> {
-    const headers =
-      idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
-    return this.call(
-      { method: 'POST', path: '/parkings/entry', json: draft.toJson(), headers },
-      object(Parked.fromJson),
-    );
+  async enter(draft: EntryDraft, idempotencyKey?: string): Promise<Parked> {
+    const request: HttpRequest = {
+      method: 'POST',
+      path: '/parkings/entry',
+      json: draft.toJson(),
+      idempotencyKey,
+      maxBytes: replyCaps.record,
+    };
+    let reply: HttpResponse;
+    try {
+      reply = await this.client.request(request);
+    } catch (e) {
+      throw e instanceof HttpFailure ? toApiException(e) : e;
+    }
+    return enteredParking(draft, reply.status, reply.data);
   }
 
   exit(parkingId: number, method: string): Promise<Parked> {
@@ -177,13 +229,13 @@ export class HttpRepository implements Repository {
       { name: 'image', bytes: photo, filename: 'plate.jpg', contentType: 'image/jpeg' },
     ];
     return this.call(
-      { method: 'POST', path: '/anpr/read', multipart },
+      { method: 'POST', path: '/anpr/read', multipart, maxBytes: replyCaps.record },
       object(PlateReading.fromJson),
     );
   }
 
   reservations(): Promise<Reservation[]> {
-    return this.get('/reservations', list(Reservation.fromJson));
+    return this.get('/reservations', list(Reservation.fromJson), replyCaps.list);
   }
 
   checkIn(code: string): Promise<void> {
@@ -198,7 +250,13 @@ export class HttpRepository implements Repository {
   async currentShift(): Promise<Shift | null> {
     let data: unknown;
     try {
-      data = (await this.client.request({ method: 'GET', path: '/shifts/current' })).data;
+      data = (
+        await this.client.request({
+          method: 'GET',
+          path: '/shifts/current',
+          maxBytes: replyCaps.record,
+        })
+      ).data;
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
       if (e.response?.status === 404) return null;
@@ -252,7 +310,7 @@ export class HttpRepository implements Repository {
   }
 
   expenses(): Promise<ExpenseList> {
-    return this.get('/expenses', object(ExpenseList.fromJson));
+    return this.get('/expenses', object(ExpenseList.fromJson), replyCaps.list);
   }
 
   addExpense(
@@ -279,11 +337,14 @@ export class HttpRepository implements Repository {
         contentType: 'image/jpeg',
       });
     }
-    return this.call({ method: 'POST', path: '/expenses', multipart }, ignored);
+    return this.call(
+      { method: 'POST', path: '/expenses', multipart, maxBytes: replyCaps.record },
+      ignored,
+    );
   }
 
   enquiries(): Promise<EnquiryList> {
-    return this.get('/enquiries', object(EnquiryList.fromJson));
+    return this.get('/enquiries', object(EnquiryList.fromJson), replyCaps.list);
   }
 
   setEnquiryStatus(id: number, status: string): Promise<void> {
@@ -291,7 +352,7 @@ export class HttpRepository implements Repository {
   }
 
   passes(): Promise<Pass[]> {
-    return this.get('/passes', list(Pass.fromJson));
+    return this.get('/passes', list(Pass.fromJson), replyCaps.list);
   }
 
   createPass(draft: PassDraft): Promise<Pass> {
@@ -303,12 +364,17 @@ export class HttpRepository implements Repository {
   }
 
   reportCatalog(): Promise<ReportMeta[]> {
-    return this.get('/reports/catalog', list(ReportMeta.fromJson));
+    return this.get('/reports/catalog', list(ReportMeta.fromJson), replyCaps.catalog);
   }
 
   report(key: string, filters: ReportFilters): Promise<ReportData> {
     return this.call(
-      { method: 'GET', path: `/reports/${seg(key)}`, query: { ...filters, format: 'json' } },
+      {
+        method: 'GET',
+        path: `/reports/${seg(key)}`,
+        query: { ...filters, format: 'json' },
+        maxBytes: replyCaps.list,
+      },
       object(ReportData.fromJson),
     );
   }
@@ -320,6 +386,7 @@ export class HttpRepository implements Repository {
         path: `/reports/${seg(key)}`,
         query: { ...filters, format: 'csv' },
         responseType: 'bytes',
+        maxBytes: replyCaps.list,
       },
       (data) => {
         if (data instanceof Uint8Array) return data;

@@ -1,4 +1,4 @@
-import { configuredServer, serverFromSetting } from './server';
+import { acceptableServer, configuredServer, sameServer, serverFromSetting } from './server';
 
 describe('serverFromSetting', () => {
   it.each([
@@ -30,5 +30,44 @@ describe('configuredServer', () => {
   it('is empty in a build without one', () => {
     delete process.env.EXPO_PUBLIC_KERBORA_SERVER;
     expect(configuredServer()).toBe('');
+  });
+});
+
+describe('server addresses compared by meaning', () => {
+  it.each([
+    ['https://Park.Example.com', 'https://park.example.com/'],
+    ['HTTPS://park.example.com.', 'https://park.example.com//'],
+    ['https://park.example.com:443/kerbora/', 'https://park.example.com/kerbora'],
+    ['http://10.0.0.5:80', 'http://10.0.0.5'],
+    [' http://[::1]:8080/x ', 'http://[::1]:08080/x'],
+  ])('%s is the same server as %s', (a, b) => {
+    expect(sameServer(a, b)).toBe(true);
+  });
+
+  it.each([
+    ['https://park.example.com', 'http://park.example.com'],
+    ['https://park.example.com', 'https://park.example.com:8443'],
+    ['http://park.example.com:443', 'http://park.example.com'],
+    ['https://park.example.com/a', 'https://park.example.com/b'],
+    ['https://park.example.com/Kerbora', 'https://park.example.com/kerbora'],
+  ])('%s is not the same server as %s', (a, b) => {
+    expect(sameServer(a, b)).toBe(false);
+  });
+});
+
+describe('acceptableServer', () => {
+  it.each([
+    ['https://park.example.com', true],
+    ['http://10.0.0.5:8080/kerbora/', true],
+    ['ftp://park.example.com', false],
+    ['https://', false],
+    ['https://park.example.com:70000', false],
+    ['https://user@park.example.com', false],
+    ['https://park.example.com/?x=1', false],
+    ['https://park.example.com/#top', false],
+    ['https://park example.com', false],
+    ['park.example.com', false],
+  ])('%s → %s', (address, expected) => {
+    expect(acceptableServer(address)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { startTestServer } from '@/core/api/http/testServer';
 import type { Repository } from '@/core/api/repository';
-import { Me, ShapeError } from '@/core/models';
+import { EntryDraft, Me, ShapeError } from '@/core/models';
 import { type Preferences } from '@/platform/preferences';
 
 import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
@@ -11,6 +11,18 @@ import { fetchMe, live } from './liveQueries';
 import { demoSession, Session } from './session';
 import { testServices } from '@/testing/testServices';
 import { fakePreferences } from '@/testing/fakePreferences';
+
+const entryDraft = (plate: string) =>
+  new EntryDraft({
+    plate,
+    name: '',
+    phone: '',
+    zoneId: 1,
+    floorId: 1,
+    typeId: 1,
+    slotId: 1,
+    entryAt: null,
+  });
 
 const now = new Date(2026, 2, 2, 9, 0, 0);
 
@@ -86,9 +98,10 @@ describe('the account value', () => {
   it('follows the server to an announced address once that address answers', async () => {
     const target = await startTestServer();
     try {
-      target.answer({ status: 200, json: {} });
+      target.answer({ status: 200, json: { user: {} } });
       const c = await container(() => accountServer({ app: { server_url: `${target.url}/` } }));
       await c.session.getState().signIn(new Session('http://old.example', 'tok', false));
+      await c.queue.getState().add(entryDraft('KA01 AB 1234'), 'k-1');
       const before = Me.fromJson({ user: { name: 'from the old server' } });
       c.queryClient.setQueryData(live.me(c).queryKey, before);
       await fetchMe(c);
@@ -96,6 +109,8 @@ describe('the account value', () => {
       // The old account stands under the new session until the new server answers.
       expect(c.queryClient.getQueryData(live.me(c).queryKey)).toBe(before);
       expect(c.services.prefs.getString('server')).toBe(target.url);
+      // The entry queued for the old address waits for the new one.
+      expect(c.queue.getState().pending.map((e) => e.server)).toEqual([target.url]);
     } finally {
       await target.close();
     }

@@ -14,7 +14,10 @@ export async function fetchMe(c: AppContainer): Promise<Me> {
   const session = c.session.getState().session;
   if (session !== null && shouldMoveServer(session.server, me.serverUrl)) {
     if (await serverAnswers(me.serverUrl.trim(), session.token)) {
-      await c.session.getState().moveTo(me.serverUrl.trim().replace(/\/+$/, ''));
+      const target = me.serverUrl.trim().replace(/\/+$/, '');
+      await c.session.getState().moveTo(target);
+      // The entries queued for the old address are the same company's: they follow it.
+      await c.queue.getState().followServer(session.server, target);
     }
   }
   const { prefs } = c.services;

@@ -33,7 +33,7 @@ const draft = (plate: string, slotId: number) =>
     entryAt: new Date(2025, 2, 14, 9, 0, 0),
   });
 
-type Answer = 'ok' | 'offline' | 'refuse' | 'garbled' | 'fault' | number;
+type Answer = 'ok' | 'offline' | 'refuse' | 'garbled' | 'fault' | 'webPage' | number;
 
 /** A server whose answer to each entry is scripted by plate; it sees the stored queue at each send. */
 function scriptedServer(answers: Record<string, Answer>, storage?: FakeKeyValueStorage) {
@@ -46,9 +46,13 @@ function scriptedServer(answers: Record<string, Answer>, storage?: FakeKeyValueS
       if (answer === 'offline')
         throw new ApiException('Cannot reach the server.', { offline: true });
       if (answer === 'refuse')
-        throw new ApiException('That slot is no longer free. Pick another.', { status: 409 });
+        throw new ApiException('That slot is no longer free. Pick another.', {
+          status: 409,
+          fromServer: true,
+        });
+      if (answer === 'webPage') throw new ApiException('A web page.', { status: 200 });
       if (typeof answer === 'number')
-        throw new ApiException(`status ${answer}`, { status: answer });
+        throw new ApiException(`status ${answer}`, { status: answer, fromServer: true });
       if (answer === 'garbled') throw new ShapeError();
       if (answer === 'fault') throw new TypeError('x is undefined');
       return Parked.fromJson({ id: 1, vehicle_number: d.plate });
@@ -100,7 +104,11 @@ describe('OfflineQueue.sync', () => {
     expect(await queue.getState().sync()).toBe(2);
     expect(plates(queue)).toEqual([]);
     expect(queue.getState().failures).toEqual([
-      { plate: 'B2 2', message: 'That slot is no longer free. Pick another.' },
+      {
+        plate: 'B2 2',
+        message: 'That slot is no longer free. Pick another.',
+        at: clock.now().toISOString(),
+      },
     ]);
     expect(refreshed()).toBe(1);
   });
@@ -112,6 +120,7 @@ describe('OfflineQueue.sync', () => {
     ['too many requests', { 'B2 2': 429 }, 1, ['B2 2', 'C3 3']],
     ['a lost sign-in', { 'A1 1': 401 }, 0, ['A1 1', 'B2 2', 'C3 3']],
     ['a fault that is no reply', { 'B2 2': 'fault' }, 1, ['B2 2', 'C3 3']],
+    ['a 2xx that is not the parking', { 'B2 2': 'webPage' }, 1, ['B2 2', 'C3 3']],
   ] as const)('stops on %s and keeps the rest in order', async (_, answers, sent, left) => {
     const { queue, refreshed } = await queueWith(['A1 1', 'B2 2', 'C3 3'], answers);
     expect(await queue.getState().sync()).toBe(sent);
@@ -128,20 +137,27 @@ describe('OfflineQueue.sync', () => {
     expect(server.plates()).toEqual(['A1 1', 'B2 2']);
   });
 
-  it.each([
-    [400, 'refused'],
-    [404, 'refused'],
-    [409, 'refused'],
-    [422, 'refused'],
-    [401, 'stop'],
-    [403, 'stop'],
-    [408, 'stop'],
-    [429, 'stop'],
-    [500, 'stop'],
-    [503, 'stop'],
-    [201, 'sent'],
-  ])('a reply of %i → %s', (status, outcome) => {
-    expect(outcomeOf(new ApiException('x', { status }))).toBe(outcome);
+  it.each<[number, boolean, string, string]>([
+    [400, true, 'refused', 'The given data was invalid.'],
+    [404, true, 'refused', 'Not found.'],
+    [409, true, 'refused', 'That slot is no longer free.'],
+    [422, true, 'refused', 'The vehicle number is required.'],
+    [409, true, 'stop', 'A request with this key is still being processed.'],
+    [409, true, 'stop', 'Request in progress, try again later.'],
+    [404, false, 'stop', 'Not found.'],
+    [405, false, 'stop', 'Something went wrong. Please try again.'],
+    [413, false, 'stop', 'Something went wrong. Please try again.'],
+    [415, false, 'stop', 'Something went wrong. Please try again.'],
+    [401, true, 'stop', 'Unauthenticated.'],
+    [403, true, 'stop', 'This action is unauthorized.'],
+    [408, true, 'stop', 'Too slow.'],
+    [429, true, 'stop', 'Too many requests.'],
+    [500, true, 'stop', 'Server Error'],
+    [503, false, 'stop', 'The server had a problem. Please try again.'],
+    [200, false, 'stop', 'The network answered with a web page, not the server.'],
+    [201, true, 'stop', "The server's answer was for another vehicle. Please try again."],
+  ])('a reply of %i (a JSON object: %s) → %s (%s)', (status, fromServer, outcome, message) => {
+    expect(outcomeOf(new ApiException(message, { status, fromServer }))).toBe(outcome);
   });
 
   it('sends every entry with its key and saves each outcome before the next send', async () => {
@@ -179,6 +195,95 @@ describe('OfflineQueue.sync', () => {
       false,
       [],
     ]);
+  });
+});
+
+describe('refusals', () => {
+  it('keeps a refused entry whose refusal cannot be stored, and still sends the ones behind it', async () => {
+    const rig = await queueWith(['A1 1', 'B2 2', 'C3 3'], { 'A1 1': 'refuse' });
+    const setItem = rig.storage.setItem.bind(rig.storage);
+    rig.storage.setItem = async (k, v) => {
+      if (k === refusedKey) throw new Error('quota exceeded');
+      return setItem(k, v);
+    };
+    expect(await rig.queue.getState().sync()).toBe(2);
+    expect([plates(rig.queue), rig.queue.getState().failures]).toEqual([['A1 1'], []]);
+    expect(JSON.parse(rig.storage.items.get(queueKey)!)).toHaveLength(1);
+  });
+
+  it('puts the refusals back when the entry cannot be dropped from the store', async () => {
+    const rig = await queueWith(['A1 1', 'B2 2'], { 'A1 1': 'refuse' });
+    const setItem = rig.storage.setItem.bind(rig.storage);
+    let queueWrites = 0;
+    rig.storage.setItem = async (k, v) => {
+      if (k === queueKey && ++queueWrites === 1) throw new Error('disk full');
+      return setItem(k, v);
+    };
+    expect(await rig.queue.getState().sync()).toBe(1);
+    expect(plates(rig.queue)).toEqual(['A1 1']);
+    expect(rig.storage.items.has(refusedKey)).toBe(false);
+  });
+
+  it('stores a long refusal cut to 300 characters', async () => {
+    const rig = await makeQueue();
+    const long = 'x'.repeat(5_000);
+    rig.server.repo.enter = async () => {
+      throw new ApiException(long, { status: 422, fromServer: true });
+    };
+    await rig.queue.getState().add(draft('A1 1', 1), 'a');
+    await rig.queue.getState().sync();
+    const [stored] = JSON.parse(rig.storage.items.get(refusedKey)!) as { message: string }[];
+    expect(stored!.message).toHaveLength(300);
+    expect(rig.queue.getState().failures[0]!.message).toBe(stored!.message);
+  });
+
+  it('says why a run stopped when something other than the server answered', async () => {
+    const { queue } = await queueWith(['A1 1'], { 'A1 1': 'webPage' });
+    await queue.getState().sync();
+    expect([plates(queue), queue.getState().stopReason]).toEqual([['A1 1'], 'A web page.']);
+  });
+});
+
+describe('a run and its session', () => {
+  it('stops before the next send once the session is another one', async () => {
+    let session: Session = here;
+    const rig = await makeQueue({ session: () => session });
+    for (const p of ['A1 1', 'B2 2', 'C3 3']) await rig.queue.getState().add(draft(p, 1), p);
+    const enter = rig.server.repo.enter.bind(rig.server.repo);
+    rig.server.repo.enter = async (d, key) => {
+      const parked = await enter(d, key);
+      // Signed in again elsewhere while the first entry was on its way.
+      session = new Session(here.server, 'tok-new', false);
+      return parked;
+    };
+    expect(await rig.queue.getState().sync()).toBe(1);
+    expect(plates(rig.queue)).toEqual(['B2 2', 'C3 3']);
+  });
+
+  it('sends nothing when the session changes as the run starts', async () => {
+    let session: Session = here;
+    const rig = await makeQueue({ session: () => session });
+    await rig.queue.getState().add(draft('A1 1', 1), 'a');
+    const run = rig.queue.getState().sync();
+    session = new Session('https://other.example', 'tok2', false);
+    expect(await run).toBe(0);
+    expect([rig.server.plates(), plates(rig.queue)]).toEqual([[], ['A1 1']]);
+  });
+
+  it('follows a server move with the entries queued for the old address', async () => {
+    let session: Session = here;
+    const rig = await makeQueue({ session: () => session });
+    await rig.queue.getState().add(draft('A1 1', 1), 'a');
+    session = new Session('https://elsewhere.example', 'tok', false);
+    await rig.queue.getState().add(draft('B2 2', 2), 'b');
+    session = new Session('https://new.example', 'tok', false);
+    await rig.queue.getState().followServer('HTTPS://Park.Example/', 'https://new.example');
+    expect(rig.queue.getState().pending.map((e) => e.server)).toEqual([
+      'https://new.example',
+      'https://elsewhere.example',
+    ]);
+    expect(await rig.queue.getState().sync()).toBe(1);
+    expect(rig.server.plates()).toEqual(['A1 1']);
   });
 });
 
@@ -266,15 +371,25 @@ describe('stored queue', () => {
     });
   });
 
-  it('gives an entry stored without a key one fixed by its id, and sends it to any server', async () => {
+  it('gives entries stored without a key one made from their content, the same at every start', async () => {
     const storage = new FakeKeyValueStorage();
-    storage.items.set(queueKey, JSON.stringify([{ id: '17', draft: { vehicle_number: 'OLD1' } }]));
-    const first = await makeQueue({ storage });
-    expect(first.queue.getState().pending.map((e) => [e.key, e.server])).toEqual([
-      ['queued-17', null],
+    // Two old entries that share an id: their plates and slots still tell them apart.
+    const old = JSON.stringify([
+      { id: '17', draft: { vehicle_number: 'OLD1', slot: 3 }, queued_at: '2025-03-14T09:00:00' },
+      { id: '17', draft: { vehicle_number: 'OLD2', slot: 4 }, queued_at: '2025-03-14T09:00:00' },
     ]);
-    expect(await first.queue.getState().sync()).toBe(1);
-    expect(first.server.received[0]!.key).toBe('queued-17');
+    storage.items.set(queueKey, old);
+    const first = await makeQueue({ storage });
+    const keys = first.queue.getState().pending.map((e) => e.key);
+    expect(new Set(keys).size).toBe(2);
+    const again = new FakeKeyValueStorage();
+    again.items.set(queueKey, old);
+    expect(
+      (await makeQueue({ storage: again })).queue.getState().pending.map((e) => e.key),
+    ).toEqual(keys);
+    expect(first.queue.getState().pending.map((e) => e.server)).toEqual([null, null]);
+    expect(await first.queue.getState().sync()).toBe(2);
+    expect(first.server.received.map((r) => r.key)).toEqual(keys);
   });
 
   it('keeps refusals until they are dismissed, also across a restart', async () => {
@@ -282,7 +397,11 @@ describe('stored queue', () => {
     await queue.getState().sync();
     const again = await makeQueue({ storage });
     expect(again.queue.getState().failures).toEqual([
-      { plate: 'A1 1', message: 'That slot is no longer free. Pick another.' },
+      {
+        plate: 'A1 1',
+        message: 'That slot is no longer free. Pick another.',
+        at: clock.now().toISOString(),
+      },
     ]);
     again.queue.getState().dismissFailures();
     await new Promise((r) => setTimeout(r, 0));

@@ -3,12 +3,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/apiException';
 import type { Repository } from '@/core/api/repository';
 import type { EntryDraft } from '@/core/models/entryDraft';
+import { sameServer } from '@/core/config/server';
 import { isMap, ShapeError } from '@/core/models/json';
 import type { Clock } from '@/platform/clock';
 import type { Locks } from '@/platform/locks';
 import type { Preferences } from '@/platform/preferences';
 
-import { QueuedEntry, type SyncFailure } from './queuedEntry';
+import { QueuedEntry, refusalMessageLength, type SyncFailure } from './queuedEntry';
 import type { Session } from './session';
 import { salvageList } from './storedList';
 
@@ -26,6 +27,11 @@ export type QueueState = {
   readonly pending: readonly QueuedEntry[];
   readonly failures: readonly SyncFailure[];
   readonly syncing: boolean;
+  /**
+   * Why the last run stopped, when something other than the server answered (a captive
+   * portal's page, a proxy's error); null after a run that ended cleanly or met no reply at all.
+   */
+  readonly stopReason: string | null;
 };
 
 export type OfflineQueueState = QueueState & {
@@ -33,6 +39,8 @@ export type OfflineQueueState = QueueState & {
   add(draft: EntryDraft, key: string): Promise<QueuedEntry>;
   sync(): Promise<number>;
   dismissFailures(): void;
+  /** Entries waiting for the server at `from` wait for `to` from now on (the server moved). */
+  followServer(from: string, to: string): Promise<void>;
 };
 
 export type OfflineQueue = StoreApi<OfflineQueueState>;
@@ -42,27 +50,37 @@ export function usedSlots(state: QueueState): ReadonlySet<number> {
   return new Set(state.pending.map((e) => e.draft.slotId));
 }
 
-const bare = (server: string) => server.replace(/\/+$/, '');
-
 /** Whether a run of a session on `server` sends this entry (entries of no recorded server go anywhere). */
 export function sendsTo(entry: QueuedEntry, server: string): boolean {
-  return entry.server === null || bare(entry.server) === bare(server);
+  return entry.server === null || sameServer(entry.server, server);
 }
 
 type Outcome = 'sent' | 'refused' | 'stop';
 
+// A server that honours the key answers 409 while a send with the same key is still in hand.
+const IN_PROGRESS = /in progress|being processed|still processing/i;
+
 /**
- * Only a definite refusal drops an entry. No reply, a busy or failing server (408, 429, 5xx) and
- * a lost sign-in (401, 403) keep it for a later run; the key makes the retry harmless.
+ * Only a refusal from the server's interface (a 4xx whose body is a JSON object) drops an entry.
+ * No reply, a reply that did not read as the parking, a page from a proxy or a portal, a busy
+ * or failing server (408, 429, 5xx), a lost sign-in (401, 403) and a 409 for a send still in
+ * progress keep it for a later run; the key makes the retry harmless.
  */
 export function outcomeOf(error: unknown): Outcome {
-  // The server answered 2xx and the parking exists, even if its reply could not be read.
+  // A JSON object from the server that breaks only in a field the app does not need.
   if (error instanceof ShapeError) return 'sent';
   if (!(error instanceof ApiException) || error.offline || error.status === null) return 'stop';
   const s = error.status;
-  if (s >= 200 && s <= 299) return 'sent';
-  if (s >= 400 && s <= 499 && ![401, 403, 408, 429].includes(s)) return 'refused';
-  return 'stop';
+  if (s < 400 || s > 499 || !error.fromServer) return 'stop';
+  if ([401, 403, 408, 429].includes(s)) return 'stop';
+  if (s === 409 && IN_PROGRESS.test(error.message)) return 'stop';
+  return 'refused';
+}
+
+/** What the banner says about a run that stopped on a reply from something else than the server. */
+function stopReasonOf(error: unknown): string | null {
+  if (!(error instanceof ApiException) || error.offline || error.status === null) return null;
+  return error.fromServer ? null : error.message;
 }
 
 /** Reads the stored queue, keeping every entry that can be read. */
@@ -89,9 +107,16 @@ function readFailures(text: string | null): SyncFailure[] {
   if (text === null) return [];
   return salvageList(text).items.flatMap((f) =>
     isMap(f) && typeof f.plate === 'string' && typeof f.message === 'string'
-      ? [{ plate: f.plate, message: f.message }]
+      ? [{ plate: f.plate, message: f.message, at: typeof f.at === 'string' ? f.at : '' }]
       : [],
   );
+}
+
+/** The server's words for the banner, cut to a length a banner and a store can hold. */
+function refusalMessage(error: unknown): string {
+  const text = error instanceof ApiException ? error.message : String(error);
+  if (text.length <= refusalMessageLength) return text;
+  return `${text.slice(0, refusalMessageLength - 1)}…`;
 }
 
 /** Keeps a damaged stored text aside once; the same text found again is not added twice. */
@@ -163,35 +188,64 @@ export function createOfflineQueue(deps: {
         return next;
       });
 
-    const addFailure = (failure: SyncFailure) =>
+    /**
+     * Records a refusal and drops its entry as one step: when either write fails, the stored
+     * refusals are put back and the entry stays, to be sent again by a later run.
+     */
+    const refuse = (entry: QueuedEntry, failure: SyncFailure) =>
       locks.run(storeLock, async () => {
-        const failures = [...readFailures(await prefs.reloadString(refusedKey)), failure];
-        set({ failures });
+        const before = await prefs.reloadString(refusedKey);
+        const failures = [...readFailures(before), failure];
         await prefs.setString(refusedKey, JSON.stringify(failures));
+        try {
+          const stored = await entriesOf(await prefs.reloadString(queueKey));
+          const next = stored.filter((e) => e.key !== entry.key);
+          await write(next);
+          set({ pending: next, failures });
+        } catch (e) {
+          await (
+            before === null ? prefs.remove(refusedKey) : prefs.setString(refusedKey, before)
+          ).catch(() => {});
+          throw e;
+        }
       });
 
-    /** Sends the stored entries of the session's server in order; counts into `tally`. */
+    /**
+     * Sends the stored entries of the session's server in order; counts into `tally`. The run
+     * keeps the repository of the session it started with and stops as soon as the session is
+     * another one, so no entry goes to another server or with another token.
+     */
     const run = async (session: Session, tally: { sent: number }): Promise<void> => {
       const waiting = (await change((e) => e)).filter((e) => sendsTo(e, session.server));
       if (waiting.length === 0) return;
-      set({ syncing: true });
+      // Taken and checked in one step: the repository is the one of this session.
+      if (deps.session() !== session) return;
       const repo = deps.repository();
+      set({ syncing: true, stopReason: null });
       for (const entry of waiting) {
+        if (deps.session() !== session) break;
         let outcome: Outcome;
         try {
           await repo.enter(entry.draft, entry.key);
           outcome = 'sent';
         } catch (error) {
           outcome = outcomeOf(error);
+          if (outcome === 'stop') set({ stopReason: stopReasonOf(error) });
           if (outcome === 'refused') {
-            const message = error instanceof ApiException ? error.message : String(error);
-            await addFailure({ plate: entry.draft.plate, message });
+            const failure = {
+              plate: entry.draft.plate,
+              message: refusalMessage(error),
+              at: clock.now().toISOString(),
+            };
+            // A refusal that cannot be stored leaves its entry queued; the rest still go.
+            await refuse(entry, failure).catch(() => {});
+            continue;
           }
         }
         if (outcome === 'stop') break;
         // Saved before the next send, so a kill between two sends repeats nothing.
         await change((entries) => entries.filter((e) => e.key !== entry.key));
-        if (outcome === 'sent') tally.sent += 1;
+        tally.sent += 1;
       }
     };
 
@@ -203,6 +257,7 @@ export function createOfflineQueue(deps: {
       pending: readStoredQueue(storedText, clock.now()).entries,
       failures: readFailures(prefs.getString(refusedKey)),
       syncing: false,
+      stopReason: null,
 
       async add(draft, key) {
         const server = deps.session()?.server ?? null;
@@ -230,6 +285,17 @@ export function createOfflineQueue(deps: {
         }
         if (tally.sent > 0) deps.onSent();
         return tally.sent;
+      },
+
+      async followServer(from, to) {
+        await change((entries) => {
+          if (!entries.some((e) => e.server !== null && sameServer(e.server, from))) return entries;
+          return entries.map((e) =>
+            e.server !== null && sameServer(e.server, from)
+              ? new QueuedEntry(e.id, e.draft, e.queuedAt, e.key, to)
+              : e,
+          );
+        });
       },
 
       dismissFailures() {

@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { EntryDraft } from '@/core/models/entryDraft';
 import { isMap, parseServerTime, textForm, type JsonMap } from '@/core/models/json';
 
@@ -39,12 +42,35 @@ export class QueuedEntry {
     if (!isMap(draft)) throw new TypeError('queued entry without a draft');
     const queuedAt = parseServerTime(textForm(m.queued_at ?? null)) ?? now;
     const id = textForm(m.id ?? null);
-    // Entries stored before keys existed get one fixed by their id, the same at every start.
-    const key = typeof m.key === 'string' && m.key !== '' ? m.key : `queued-${id}`;
+    const key =
+      typeof m.key === 'string' && m.key !== '' ? m.key : legacyKey(id, draft, m.queued_at);
     const server = typeof m.server === 'string' ? m.server : null;
     return new QueuedEntry(id, EntryDraft.fromJson(draft), queuedAt, key, server);
   }
 }
 
+/**
+ * The key of an entry stored before keys existed: made from what the entry holds (its id, plate,
+ * slot and times), so it is the same at every start and two such entries never share one.
+ */
+function legacyKey(id: string, draft: JsonMap, queuedAt: unknown): string {
+  const content = JSON.stringify([
+    id,
+    draft.vehicle_number ?? null,
+    draft.slot ?? null,
+    draft.entry_at ?? null,
+    queuedAt ?? null,
+  ]);
+  return `queued-${bytesToHex(sha256(utf8ToBytes(content))).slice(0, 32)}`;
+}
+
 /** An entry the server refused, kept for the banner until dismissed. */
-export type SyncFailure = { readonly plate: string; readonly message: string };
+export type SyncFailure = {
+  readonly plate: string;
+  /** The server's words, cut to `refusalMessageLength` characters. */
+  readonly message: string;
+  /** When the refusal came, as an ISO-8601 text; "" for refusals stored without one. */
+  readonly at: string;
+};
+
+export const refusalMessageLength = 300;

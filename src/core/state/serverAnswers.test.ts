@@ -1,5 +1,10 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
-import { closedAddress, startTestServer, type TestServer } from '@/core/api/http/testServer';
+import {
+  closedAddress,
+  startTestServer,
+  type Reply,
+  type TestServer,
+} from '@/core/api/http/testServer';
 
 import { serverAnswers } from './serverMove';
 
@@ -10,12 +15,15 @@ describe('serverAnswers', () => {
   });
   afterAll(() => server.close());
 
-  it.each([
-    [200, true],
-    [401, false],
-    [500, false],
-  ])('a reply of %i on /me gives %s', async (status, expected) => {
-    server.answer({ status, json: {} });
+  it.each<[string, Reply, boolean]>([
+    ['an account', { json: { user: {} } }, true],
+    ['a login page', { text: '<html>Sign in</html>', contentType: 'text/html' }, false],
+    ['an empty 200', { text: '' }, false],
+    ['a JSON list', { json: [] }, false],
+    ['a 401', { status: 401, json: {} }, false],
+    ['a 500', { status: 500, json: {} }, false],
+  ])('%s on /me gives %s', async (_, reply, expected) => {
+    server.answer(reply);
     expect(await serverAnswers(`${server.url}//`, 'tok')).toBe(expected);
     const last = server.requests[server.requests.length - 1]!;
     expect([last.path, last.headers.authorization]).toEqual(['/api/v1/me', 'Bearer tok']);

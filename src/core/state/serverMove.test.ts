@@ -15,6 +15,10 @@ describe('shouldMoveServer', () => {
     ['http://a.example', 'https://b.example', true],
     ['http://a.example', 'http://b.example', true],
     ['HTTPS://a.example', 'http://b.example', false],
+    ['https://a.example', 'https://A.example.:443//', false],
+    ['https://a.example', 'https://b.example/?next=1', false],
+    ['https://a.example', 'https://me@b.example', false],
+    ['https://a.example', 'https://b.example:99999', false],
   ])('from %s to %s → %s', (current, announced, expected) => {
     expect(shouldMoveServer(current, announced)).toBe(expected);
   });

@@ -12,7 +12,7 @@ import { LocalLocks } from '@/platform/localLocks';
 import { fakePreferences } from '@/testing/fakePreferences';
 import { renderInApp } from '@/testing/render';
 
-import { bannerText, QueueBanner } from './QueueBanner';
+import { bannerText, QueueBanner, sendable } from './QueueBanner';
 
 const draft = (plate: string) =>
   new EntryDraft({
@@ -31,11 +31,13 @@ const entry = (plate: string, server: string | null = here.server) =>
 const failure = (plate: string) => ({
   plate,
   message: 'That slot is no longer free. Pick another.',
+  at: '2026-01-01T00:00:00.000Z',
 });
 const state = (pending: number, failures: number): QueueState => ({
   pending: Array.from({ length: pending }, (_, i) => entry(`P${i}`)),
   failures: Array.from({ length: failures }, (_, i) => failure(`F${i}`)),
   syncing: false,
+  stopReason: null,
 });
 
 describe('bannerText', () => {
@@ -53,10 +55,10 @@ describe('bannerText', () => {
     const pending = [
       entry('A'),
       entry('B', 'https://old.example/'),
-      entry('C', 'https://old.example'),
+      entry('C', 'HTTPS://Old.Example:443'),
       entry('D', null),
     ];
-    const s = { pending, failures: [], syncing: false };
+    const s = { pending, failures: [], syncing: false, stopReason: null };
     expect(bannerText(s, here)).toBe(
       '2 entries waiting to sync; 2 entries waiting for https://old.example',
     );
@@ -74,7 +76,12 @@ describe('QueueBanner', () => {
       enter: () =>
         new Promise<Parked>((_, reject) => {
           release = () =>
-            reject(new ApiException('That slot is no longer free. Pick another.', { status: 409 }));
+            reject(
+              new ApiException('That slot is no longer free. Pick another.', {
+                status: 409,
+                fromServer: true,
+              }),
+            );
         }),
     } as unknown as Repository;
     const queue = createOfflineQueue({
@@ -106,5 +113,52 @@ describe('QueueBanner', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Dismiss'));
     expect(screen.queryByTestId('queue-banner')).toBeNull();
+  });
+});
+
+describe('QueueBanner without entries it can send', () => {
+  const of = (pending: QueuedEntry[], stopReason: string | null = null): QueueState => ({
+    pending,
+    failures: [],
+    syncing: false,
+    stopReason,
+  });
+
+  it.each<[string, QueueState, Session | null, string, boolean]>([
+    [
+      'entries of another server',
+      of([entry('A', 'https://old.example')]),
+      here,
+      '1 entry waiting for https://old.example',
+      false,
+    ],
+    ['a demo session', of([entry('A')]), new Session('demo', 'demo', true), '', false],
+    ['nobody signed in', of([entry('A')]), null, '', false],
+    ['its own entries', of([entry('A')]), here, '1 entry waiting to sync', true],
+  ])('with %s offers "Sync now" only for what it can send', (_, s, session, text, offered) => {
+    expect(sendable(s, session) > 0).toBe(offered);
+    if (text !== '') expect(bannerText(s, session)).toContain(text);
+  });
+
+  it('says why the last run stopped', async () => {
+    const queue = createOfflineQueue({
+      prefs: await fakePreferences(),
+      clock: { now: () => new Date(2026, 0, 1) },
+      locks: new LocalLocks(),
+      repository: () => ({}) as Repository,
+      session: () => here,
+      onSent: () => {},
+    });
+    queue.setState(of([entry('A')], 'The network answered with a web page, not the server.'));
+    renderInApp(<QueueBanner queue={queue} session={here} />);
+    expect(screen.getByTestId('queue-stop-reason')).toHaveTextContent(
+      'The network answered with a web page, not the server.',
+    );
+    queue.setState(of([entry('A', 'https://old.example')], 'x'));
+    await act(async () => {});
+    expect([screen.queryByText('Sync now'), screen.queryByTestId('queue-stop-reason')]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { toneColors } from '@/core/theme/tones';
+import { serverIdentity } from '@/core/config/server';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
 import { gloveButton } from '@/ui/touch';
@@ -23,19 +24,28 @@ export function bannerText(state: QueueState, session: Session | null = null): s
     return `${first.plate} could not be saved: ${first.message}${more}`;
   }
   if (state.pending.length === 0) return null;
-  const live = session !== null && !session.demo ? session : null;
-  let here = 0;
-  const elsewhere = new Map<string, number>();
+  const here = sendable(state, session);
+  // Grouped by what the address means; shown as the first entry of the group wrote it.
+  const elsewhere = new Map<string, { address: string; n: number }>();
   for (const e of state.pending) {
-    if (e.server === null || (live !== null && sendsTo(e, live.server))) here += 1;
-    else {
-      const address = e.server.replace(/\/+$/, '');
-      elsewhere.set(address, (elsewhere.get(address) ?? 0) + 1);
-    }
+    if (e.server === null || (session !== null && !session.demo && sendsTo(e, session.server)))
+      continue;
+    const id = serverIdentity(e.server);
+    const group = elsewhere.get(id) ?? { address: e.server.replace(/\/+$/, ''), n: 0 };
+    group.n += 1;
+    elsewhere.set(id, group);
   }
   const parts = here > 0 ? [`${entries(here)} waiting to sync`] : [];
-  for (const [address, n] of elsewhere) parts.push(`${entries(n)} waiting for ${address}`);
+  for (const { address, n } of elsewhere.values()) {
+    parts.push(`${entries(n)} waiting for ${address}`);
+  }
   return parts.join('; ');
+}
+
+/** How many waiting entries a run of this session would send; "Sync now" shows only for them. */
+export function sendable(state: QueueState, session: Session | null): number {
+  if (session === null || session.demo) return 0;
+  return state.pending.filter((e) => sendsTo(e, session.server)).length;
 }
 
 /** Entries waiting on the phone, or the server's refusals of them. */
@@ -46,6 +56,8 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
   const text = bannerText(state, session);
   if (text === null) return null;
   const failed = state.failures.length > 0;
+  const canSync = sendable(state, session) > 0;
+  const reason = !failed && canSync ? state.stopReason : null;
   const tone = toneColors(failed ? 'danger' : 'warn', dark);
   return (
     <View
@@ -57,9 +69,20 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
         size={22}
         color={tone.foreground}
       />
-      <Text numberOfLines={2} style={[styles.text, { color: tone.foreground }]}>
-        {text}
-      </Text>
+      <View style={styles.words}>
+        <Text numberOfLines={2} style={[styles.text, { color: tone.foreground }]}>
+          {text}
+        </Text>
+        {reason !== null ? (
+          <Text
+            numberOfLines={2}
+            testID="queue-stop-reason"
+            style={[styles.reason, { color: tone.foreground }]}
+          >
+            {reason}
+          </Text>
+        ) : null}
+      </View>
       {failed ? (
         <Button
           compact
@@ -71,7 +94,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
         </Button>
       ) : state.syncing ? (
         <ActivityIndicator testID="queue-syncing" size={18} color={tone.foreground} />
-      ) : (
+      ) : canSync ? (
         <Button
           compact
           textColor={tone.foreground}
@@ -80,7 +103,7 @@ export function QueueBanner({ queue, session }: { queue: OfflineQueue; session: 
         >
           Sync now
         </Button>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -93,5 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 8,
   },
-  text: { flex: 1, fontWeight: '700' },
+  words: { flex: 1 },
+  text: { fontWeight: '700' },
+  reason: { marginTop: 2 },
 });

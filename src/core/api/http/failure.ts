@@ -1,4 +1,5 @@
 import { genericFailureMessage } from '@/core/api/apiException';
+import { trText } from '@/core/i18n/trText';
 import { isMap, textForm } from '@/core/models/json';
 
 import type { HttpFailure } from './httpFailure';
@@ -28,12 +29,20 @@ export const BAD_ADDRESS_MESSAGE = 'The server address is not valid. Check it an
 export const REDIRECT_MESSAGE =
   'The server answered from another address. Check the server address.';
 
-const BY_KIND: Readonly<Record<string, string>> = {
-  badCertificate: CERTIFICATE_MESSAGE,
-  badAddress: BAD_ADDRESS_MESSAGE,
-  redirect: REDIRECT_MESSAGE,
+export const tooLargeMessage = () => trText("The server's reply is too large for the app to read.");
+
+const BY_KIND: Readonly<Record<string, () => string>> = {
+  badCertificate: () => CERTIFICATE_MESSAGE,
+  badAddress: () => BAD_ADDRESS_MESSAGE,
+  redirect: () => REDIRECT_MESSAGE,
+  tooLarge: tooLargeMessage,
 };
 const SERVER_PROBLEM = 'The server had a problem. Please try again.';
+
+/** Whether a reply came and its body is a JSON object, as the server's interface answers. */
+export function fromServer(failure: HttpFailure): boolean {
+  return failure.response !== null && isMap(failure.response.data);
+}
 
 /** True when no reply came because the connection failed or timed out. */
 export function isOffline(failure: HttpFailure): boolean {
@@ -60,7 +69,7 @@ export function userMessage(failure: HttpFailure): string {
   if (TIMEOUTS.has(failure.kind)) return TIMEOUT_MESSAGE;
   if (failure.kind === 'connectionError') return UNREACHABLE_MESSAGE;
   const byKind = BY_KIND[failure.kind];
-  if (byKind !== undefined) return byKind;
+  if (byKind !== undefined) return byKind();
   const status = failure.response?.status;
   if (status === undefined) return genericFailureMessage;
   return BY_STATUS[status] ?? (status >= 500 ? SERVER_PROBLEM : genericFailureMessage);

@@ -132,13 +132,93 @@ describe('HttpClient', () => {
     }
   });
 
-  it('bounds each silence of the body, not the whole reply', async () => {
+  it('bounds each silence of the body by the time-out and the whole reply by the deadline', async () => {
     // Eight bytes 60 ms apart: about 480 ms in all, never 200 ms without a byte.
     server.answer({ json: { ok: 1 }, trickleMs: 60 });
-    await expect(client(200).request({ method: 'GET', path: '/x' })).resolves.toEqual({
+    const patient = new HttpClient({
+      baseUrl: server.url,
+      receiveTimeoutMs: 200,
+      deadlineMs: 30_000,
+    });
+    await expect(patient.request({ method: 'GET', path: '/x' })).resolves.toEqual({
       status: 200,
       data: { ok: 1 },
     });
+    // A byte every 150 ms never trips the 200 ms wait, but the body would take minutes.
+    server.answer({ json: { pad: 'x'.repeat(2_000) }, trickleMs: 150 });
+    const bounded = new HttpClient({ baseUrl: server.url, receiveTimeoutMs: 200, deadlineMs: 900 });
+    const f = await failureOf(bounded.request({ method: 'GET', path: '/x' }));
+    expect([f.kind, f.response?.status, userMessage(f)]).toEqual([
+      'receiveTimeout',
+      200,
+      'The server took too long to answer. Check your connection and try again.',
+    ]);
+  });
+
+  it.each<[string, Reply]>([
+    ['announced in its length', { json: { pad: 'x'.repeat(5_000) } }],
+    ['sent without a length', { json: { pad: 'x'.repeat(5_000) }, chunked: true }],
+  ])('refuses a reply over its cap %s, with a clear message', async (_, reply) => {
+    server.answer(reply);
+    const f = await failureOf(client().request({ method: 'GET', path: '/x', maxBytes: 1_000 }));
+    expect([f.kind, f.response?.status, isOffline(f), userMessage(f)]).toEqual([
+      'tooLarge',
+      200,
+      false,
+      "The server's reply is too large for the app to read.",
+    ]);
+    server.answer({ json: { pad: 'x'.repeat(900) } });
+    await expect(
+      client().request({ method: 'GET', path: '/x', maxBytes: 1_000 }),
+    ).resolves.toMatchObject({ status: 200 });
+  });
+
+  describe('a connection reset before any reply', () => {
+    // The first request meets a dropped connection, as a kept-alive one closed while idle does.
+    beforeEach(() => {
+      let first = true;
+      server.answer(() => {
+        const reset = first;
+        first = false;
+        return reset ? { reset: 'beforeReply' } : { status: 201, json: { id: 1 } };
+      });
+    });
+
+    it.each<[string, { method: 'GET' | 'POST'; idempotencyKey?: string; json?: unknown }]>([
+      ['a read', { method: 'GET' }],
+      ['a send with its key', { method: 'POST', idempotencyKey: 'k-1', json: {} }],
+    ])('is tried again at once for %s', async (_, req) => {
+      await expect(client().request({ ...req, path: '/x' })).resolves.toMatchObject({
+        data: { id: 1 },
+      });
+      expect(server.requests.map((r) => r.headers['idempotency-key'])).toEqual(
+        req.idempotencyKey ? ['k-1', 'k-1'] : [undefined, undefined],
+      );
+    });
+
+    it('is not tried again for a send without a key', async () => {
+      const f = await failureOf(client().request({ method: 'POST', path: '/x', json: {} }));
+      expect([f.kind, server.requests.length]).toEqual(['connectionError', 1]);
+    });
+  });
+
+  it('carries the key in the query to a server whose cross-origin set-up refuses the header', async () => {
+    // What a browser shows of a refused header: the request fails with no reply.
+    server.answer((r) =>
+      r.headers['idempotency-key'] ? { reset: 'beforeReply' } : { status: 201, json: { id: 2 } },
+    );
+    const browser = new HttpClient({ baseUrl: server.url, corsBound: true });
+    const send = (key: string) =>
+      browser.request({ method: 'POST', path: '/e', json: {}, idempotencyKey: key });
+    await expect(send('k-1')).resolves.toMatchObject({ data: { id: 2 } });
+    await expect(send('k-2')).resolves.toMatchObject({ data: { id: 2 } });
+    expect(
+      server.requests.map((r) => [r.headers['idempotency-key'], r.query.idempotency_key]),
+    ).toEqual([
+      ['k-1', undefined],
+      [undefined, 'k-1'],
+      [undefined, 'k-2'],
+    ]);
   });
 
   it('reports a request stopped by the caller as cancelled', async () => {

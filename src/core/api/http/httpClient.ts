@@ -1,3 +1,6 @@
+import { originOf } from '@/core/config/server';
+import { corsBound } from '@/platform/crossOrigin';
+
 import { HttpFailure, type HttpResponse } from './httpFailure';
 import { encodeMultipart, type MultipartPart } from './multipart';
 
@@ -15,21 +18,41 @@ export interface HttpRequest {
   readonly responseType?: 'json' | 'bytes';
   /** Added to the client's own headers for this request. */
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Makes a repeated send harmless: the server answers a key it has seen with what it first
+   * made. Sent as "Idempotency-Key", or as the query "idempotency_key" to a server whose
+   * cross-origin set-up refuses that header.
+   */
+  readonly idempotencyKey?: string;
+  /** The largest reply body read; a longer one fails as 'tooLarge'. */
+  readonly maxBytes?: number;
   readonly signal?: AbortSignal;
 }
 
 export interface HttpTimeouts {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The whole request, from the first byte sent to the last byte of the reply. */
+  readonly deadlineMs?: number;
 }
 
 export interface HttpClientOptions extends HttpTimeouts {
   readonly baseUrl: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Whether the browser's cross-origin rules apply; the platform's answer unless given. */
+  readonly corsBound?: boolean;
 }
 
 export const DEFAULT_CONNECT_TIMEOUT_MS = 12_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 25_000;
+/** A reply body larger than this is refused unless the request allows more. */
+export const DEFAULT_MAX_BYTES = 2 * 1024 * 1024;
+
+const KEY_HEADER = 'Idempotency-Key';
+const KEY_QUERY = 'idempotency_key';
+
+/** Origins whose cross-origin set-up was seen to refuse the key header, for this page's life. */
+const keyHeaderRefused = new Set<string>();
 
 /** The server address without its trailing "/"s, then "/api/v1". */
 export function apiBaseUrl(server: string): string {
@@ -88,14 +111,18 @@ function concat(chunks: readonly Uint8Array[]): Uint8Array {
 // Node and the phone name certificate faults in the error's code or text; browsers do not.
 const CERTIFICATE = /cert|SSLHandshake/i;
 
-function failureKind(e: unknown): 'connectionError' | 'badCertificate' | 'redirect' {
+function errorWords(e: unknown): string {
   const cause = (e as { cause?: unknown } | null)?.cause;
-  const words = [e, cause]
+  return [e, cause]
     .map((x) => {
       const o = x as { code?: unknown; message?: unknown } | null;
       return `${String(o?.code ?? '')} ${String(o?.message ?? '')}`;
     })
     .join(' ');
+}
+
+function failureKind(e: unknown): 'connectionError' | 'badCertificate' | 'redirect' {
+  const words = errorWords(e);
   // A loop of moves: undici says "redirect count exceeded", OkHttp "Too many follow-up requests".
   if (/redirect|follow-up/i.test(words)) return 'redirect';
   if (CERTIFICATE.test(words)) return 'badCertificate';
@@ -118,29 +145,45 @@ function moved(asked: URL, response: Response): boolean {
   if (response.type === 'opaqueredirect') return true;
   if (response.status >= 300 && response.status <= 399 && response.status !== 304) return true;
   if (!response.url) return false;
-  let got: URL;
-  try {
-    got = new URL(response.url);
-  } catch {
-    return true;
-  }
-  return got.origin !== asked.origin || (asked.protocol === 'https:' && got.protocol !== 'https:');
+  const got = originOf(response.url);
+  return got === null || got !== originOf(asked.href);
 }
 
+// A connection the server (or a proxy) closed while it sat idle between two requests: the next
+// request on it fails before any byte of a reply. Node names it; the phone's and the browser's
+// fetch do not, and there the one retry is not made.
+const STALE_CONNECTION = /ECONNRESET|EPIPE|UND_ERR_SOCKET|other side closed|socket hang up/i;
+
 /**
- * Races each wait of one request against the receive time-out and the caller's signal,
- * and aborts the underlying fetch when either wins. Racing, rather than relying on the
- * abort alone, keeps the time-out exact on fetch implementations that do not reject a
- * pending read when aborted.
+ * Races each wait of one request against the time-out of one wait, the deadline of the whole
+ * request and the caller's signal, and aborts the underlying fetch when one of them wins.
+ * Racing, rather than relying on the abort alone, keeps the time-outs exact on fetch
+ * implementations that do not reject a pending read when aborted.
  */
 class Guard {
   private readonly controller = new AbortController();
   readonly signal = this.controller.signal;
+  private readonly deadline: Promise<never>;
+  private deadlineTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly timeoutMs: number,
+    deadlineMs: number,
     private readonly outer: AbortSignal | undefined,
-  ) {}
+  ) {
+    this.deadline = new Promise<never>((_, reject) => {
+      this.deadlineTimer = setTimeout(() => {
+        reject(new HttpFailure('receiveTimeout'));
+        this.controller.abort();
+      }, deadlineMs);
+    });
+    this.deadline.catch(() => {});
+  }
+
+  /** Ends the deadline; called once the request is over, whatever its outcome. */
+  finish(): void {
+    clearTimeout(this.deadlineTimer);
+  }
 
   async run<T>(work: Promise<T>): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -160,7 +203,7 @@ class Guard {
       }
     });
     try {
-      return await Promise.race([work, stop]);
+      return await Promise.race([work, stop, this.deadline]);
     } catch (e) {
       if (e instanceof HttpFailure) throw e;
       throw new HttpFailure(failureKind(e), { cause: e });
@@ -174,25 +217,66 @@ class Guard {
 /**
  * A thin client on `fetch`. `fetch` cannot tell when the connection is open, so the two
  * time-outs cannot be told apart: the wait for the reply's headers and every silence while
- * its body arrives are each bounded by the longer of them, and a time-out is reported as
- * 'receiveTimeout'. No time-out applies to sending the body on its own.
+ * its body arrives are each bounded by the longer of them, and the whole request by their sum;
+ * a time-out is reported as 'receiveTimeout'.
  */
 export class HttpClient {
   private readonly baseUrl: string;
   private readonly headers: Readonly<Record<string, string>>;
   private readonly timeoutMs: number;
+  private readonly deadlineMs: number;
+  private readonly corsBound: boolean;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl;
     this.headers = options.headers ?? {};
-    this.timeoutMs = Math.max(
-      options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
-      options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-    );
+    const connect = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    const receive = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    this.timeoutMs = Math.max(connect, receive);
+    this.deadlineMs = options.deadlineMs ?? connect + receive;
+    this.corsBound = options.corsBound ?? corsBound;
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
+    const url = parsedUrl(this.baseUrl + req.path + queryString(req.query));
+    const key = req.idempotencyKey;
+    const origin = originOf(url.href) ?? url.href;
+    const keyInQuery = key !== undefined && this.corsBound && keyHeaderRefused.has(origin);
+    try {
+      return await this.attempt(req, keyInQuery);
+    } catch (e) {
+      if (!(e instanceof HttpFailure) || e.kind !== 'connectionError' || e.response !== null) {
+        throw e;
+      }
+      // A browser that refuses the key header says only that the request failed. Sent again
+      // with the key in the query: a reply of any kind shows the server is up and the header
+      // was what failed, so this page sends the key that way from now on.
+      if (key !== undefined && this.corsBound && !keyInQuery) {
+        const reply = await this.attempt(req, true).catch((again: unknown) => {
+          if (again instanceof HttpFailure && again.response !== null) {
+            keyHeaderRefused.add(origin);
+          }
+          throw again;
+        });
+        keyHeaderRefused.add(origin);
+        return reply;
+      }
+      // Tried once more at once on a fresh connection, when a repeat can do no harm.
+      const repeatable = req.method === 'GET' || key !== undefined;
+      if (repeatable && STALE_CONNECTION.test(errorWords(e.cause))) {
+        return this.attempt(req, keyInQuery);
+      }
+      throw e;
+    }
+  }
+
+  private async attempt(req: HttpRequest, keyInQuery: boolean): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...this.headers, ...req.headers };
+    let query = req.query;
+    if (req.idempotencyKey !== undefined) {
+      if (keyInQuery) query = { ...query, [KEY_QUERY]: req.idempotencyKey };
+      else headers[KEY_HEADER] = req.idempotencyKey;
+    }
     let body: string | Uint8Array<ArrayBuffer> | undefined;
     if (req.multipart) {
       const form = encodeMultipart(req.multipart);
@@ -203,51 +287,73 @@ export class HttpClient {
       body = JSON.stringify(req.json);
     }
 
-    const guard = new Guard(this.timeoutMs, req.signal);
-    const url = parsedUrl(this.baseUrl + req.path + queryString(req.query));
-    // Moves are never followed: the token and the entries go only to the address asked.
-    const response = await guard.run(
-      fetch(url.href, {
-        method: req.method,
-        headers,
-        body,
-        signal: guard.signal,
-        redirect: 'manual',
-      }),
-    );
-    if (moved(url, response)) {
-      void response.body?.cancel().catch(() => {});
-      throw new HttpFailure('redirect');
-    }
-    let bytes: Uint8Array;
+    const url = parsedUrl(this.baseUrl + req.path + queryString(query));
+    const guard = new Guard(this.timeoutMs, this.deadlineMs, req.signal);
     try {
-      bytes = await this.readBody(response, guard);
-    } catch (e) {
-      // The status has arrived, so the server got the request: this is no lost connection.
-      if (!(e instanceof HttpFailure) || e.kind === 'cancelled') throw e;
-      const kind = e.kind === 'receiveTimeout' ? e.kind : 'badResponse';
-      throw new HttpFailure(kind, { response: { status: response.status, data: null }, cause: e });
+      // Moves are never followed: the token and the entries go only to the address asked.
+      const response = await guard.run(
+        fetch(url.href, {
+          method: req.method,
+          headers,
+          body,
+          signal: guard.signal,
+          redirect: 'manual',
+        }),
+      );
+      if (moved(url, response)) {
+        void response.body?.cancel().catch(() => {});
+        throw new HttpFailure('redirect');
+      }
+      const status = response.status;
+      let bytes: Uint8Array;
+      try {
+        bytes = await readBody(response, guard, req.maxBytes ?? DEFAULT_MAX_BYTES);
+      } catch (e) {
+        // The status has arrived, so the server got the request: this is no lost connection.
+        if (!(e instanceof HttpFailure) || e.kind === 'cancelled') throw e;
+        const kind = e.kind === 'receiveTimeout' || e.kind === 'tooLarge' ? e.kind : 'badResponse';
+        throw new HttpFailure(kind, { response: { status, data: null }, cause: e });
+      }
+      const contentType = response.headers.get('content-type');
+      const ok = status >= 200 && status <= 299;
+      // Error replies are decoded even for a byte request, so the server's message can show.
+      const data = ok && req.responseType === 'bytes' ? bytes : decode(bytes, contentType);
+      if (!ok) throw new HttpFailure('badResponse', { response: { status, data } });
+      return { status, data };
+    } finally {
+      guard.finish();
     }
-    const contentType = response.headers.get('content-type');
-    const ok = response.status >= 200 && response.status <= 299;
-    // Error replies are decoded even for a byte request, so the server's message can show.
-    const data = ok && req.responseType === 'bytes' ? bytes : decode(bytes, contentType);
-    if (!ok) throw new HttpFailure('badResponse', { response: { status: response.status, data } });
-    return { status: response.status, data };
   }
+}
 
-  private async readBody(response: Response, guard: Guard): Promise<Uint8Array> {
-    const reader = response.body?.getReader?.();
-    if (!reader) {
-      // React Native's own fetch has no streams: the whole body under one time-out.
-      return new Uint8Array(await guard.run(response.arrayBuffer()));
-    }
-    const chunks: Uint8Array[] = [];
-    for (;;) {
-      const { done, value } = await guard.run(reader.read());
-      if (done) break;
-      if (value) chunks.push(value);
-    }
-    return concat(chunks);
+async function readBody(response: Response, guard: Guard, maxBytes: number): Promise<Uint8Array> {
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  const tooLarge = () => {
+    void response.body?.cancel().catch(() => {});
+    return new HttpFailure('tooLarge');
+  };
+  // Refused before a byte is read, so a huge reply never reaches memory.
+  if (announced > maxBytes) throw tooLarge();
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    // React Native's own fetch has no streams: the whole body under one time-out.
+    const whole = new Uint8Array(await guard.run(response.arrayBuffer()));
+    if (whole.length > maxBytes) throw tooLarge();
+    return whole;
   }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await guard.run(reader.read());
+    if (done) break;
+    if (value) {
+      size += value.length;
+      if (size > maxBytes) {
+        void reader.cancel().catch(() => {});
+        throw new HttpFailure('tooLarge');
+      }
+      chunks.push(value);
+    }
+  }
+  return concat(chunks);
 }

@@ -9,6 +9,8 @@ export type HttpFailureKind =
   /** The server answered with a move, or from another origin than the one asked. */
   | 'redirect'
   | 'badResponse'
+  /** The reply's body is larger than the operation takes. */
+  | 'tooLarge'
   | 'cancelled'
   | 'other';
 

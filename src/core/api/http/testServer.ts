@@ -25,6 +25,8 @@ export interface Reply {
   readonly stallBodyMs?: number;
   /** Send the body one byte at a time, this long apart. */
   readonly trickleMs?: number;
+  /** Send the body without a length, in chunks. */
+  readonly chunked?: boolean;
   /** Extra reply headers (a "Location" for a move). */
   readonly headers?: Readonly<Record<string, string>>;
   /** Drop the connection: before any reply, or after the headers and half the body. */
@@ -103,6 +105,9 @@ export async function startTestServer(): Promise<TestServer> {
               later(reply.trickleMs ?? 0, () => (res.write(body.subarray(k, k + 1)), step(k + 1)));
           };
           step(0);
+        } else if (reply.chunked) {
+          for (let k = 0; k < body.length; k += 512) res.write(body.subarray(k, k + 512));
+          res.end();
         } else {
           res.end(body);
         }

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
 import { useContainer } from '@/core/state/ContainerContext';
+import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
 import { thump } from '@/platform/haptics';
 import { PlateField } from '@/ui/plate/PlateField';
@@ -17,6 +18,7 @@ import { gloveButton } from '@/ui/touch';
 
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
+import { createEntryKeys } from './entryKeys';
 import { EntrySuccessSheet, type EntrySuccess } from './EntrySuccessSheet';
 import { freeSlots, zoneFloors, zoneTypes } from './freeSlots';
 import { SlotGrid } from './SlotGrid';
@@ -46,6 +48,8 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const [detailsShown, setDetailsShown] = useState(false);
   const [success, setSuccess] = useState<EntrySuccess | null>(null);
   const [successShown, setSuccessShown] = useState(false);
+  // Lives as long as the form: leaving it ends the entry's key.
+  const [keys] = useState(() => createEntryKeys(newEntryKey));
 
   // The first car park is chosen as soon as the form is drawn.
   const firstZone = catalog.zones[0]?.id ?? null;
@@ -104,6 +108,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
           // `isPending` is the busy flag.
           setBusy: () => {},
           haptic: thump,
+          keys,
         },
         catalog,
         values,

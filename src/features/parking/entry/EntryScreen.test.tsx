@@ -273,12 +273,12 @@ describe('EntryScreen after a start without signal', () => {
 });
 
 describe('EntryRoute', () => {
-  it('starts the plate field with the "plate" query as given, and closes to Home', async () => {
+  it('starts the plate field with the "plate" query as typing would give it, and closes to Home', async () => {
     const c = await signedIn(new DemoRepository({ wait: noWait }));
     const result = renderRouter(
       { entry: EntryRoute, home: () => <Text>Home page</Text> },
       {
-        initialUrl: '/entry?plate=mh%2012%20ab',
+        initialUrl: '/entry?plate=mh%2012%3Cb%3E%20ab',
         wrapper: ({ children }) => (
           <InApp container={c}>
             {children}
@@ -287,7 +287,8 @@ describe('EntryRoute', () => {
         ),
       },
     );
-    expect((await screen.findByLabelText('Number plate')).props.value).toBe('mh 12 ab');
+    // Markup is dropped and the letters are capitals, as when the plate is typed.
+    expect((await screen.findByLabelText('Number plate')).props.value).toBe('MH 12B AB');
     fireEvent.press(screen.getByTestId('entry-close'));
     await waitFor(() => expect(result.getPathname()).toBe('/home'));
   });

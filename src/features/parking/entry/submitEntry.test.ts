@@ -8,6 +8,7 @@ import { LocalLocks } from '@/platform/localLocks';
 import { loadPreferences, type Preferences } from '@/platform/preferences';
 import { toaster } from '@/ui/toast';
 
+import { createEntryKeys } from './entryKeys';
 import { notStoredMessage, submitEntry, type SubmitEntryDeps } from './submitEntry';
 import { FakeClock } from '@/testing/fakeClock';
 import { FakeKeyValueStorage } from '@/testing/fakePreferences';
@@ -74,6 +75,7 @@ async function rig(server: FakeServer, shown: () => boolean = () => true): Promi
   });
   const busy: boolean[] = [];
   let refreshes = 0;
+  let made = 0;
   const deps: SubmitEntryDeps = {
     repository: () => server,
     queue: queue.getState(),
@@ -84,7 +86,7 @@ async function rig(server: FakeServer, shown: () => boolean = () => true): Promi
     },
     isShown: shown,
     setBusy: (b) => busy.push(b),
-    newKey: () => 'the-key',
+    keys: createEntryKeys(() => `key-${++made}`),
   };
   return { deps, queue, prefs, storage, busy, refreshed: () => refreshes };
 }
@@ -130,7 +132,7 @@ describe('submitEntry', () => {
     expect(waiting!.draft.entryAt).toEqual(entryAt);
     expect(waiting!.draft.slotId).toBe(14);
     // The queue later sends it under the key of this first try.
-    expect([server.keys, waiting!.key]).toEqual([['the-key'], 'the-key']);
+    expect([server.keys, waiting!.key]).toEqual([['key-1'], 'key-1']);
     expect(r.prefs.getString(queueKey)).toContain('KA01 MN 7720');
     expect(result).toEqual({
       parked: parkedBy({ id: 0, ticket: '', plate: 'KA01  MN 7720', enteredAt: entryAt }),
@@ -191,5 +193,29 @@ describe('submitEntry', () => {
     expect(r.queue.getState().pending).toHaveLength(1);
     expect(r.busy).toEqual([true]);
     expect(shownToast()).toBeNull();
+  });
+
+  it('sends every tap on one entry under one key, and a changed or next entry under another', async () => {
+    // The server made the parking but the gateway timed out; the attendant taps again.
+    let tries = 0;
+    const made = new Map<string, Parked>();
+    const server = {
+      keys: [] as (string | undefined)[],
+      async enter(draft: EntryDraft, key?: string) {
+        this.keys.push(key);
+        const parked = made.get(key!) ?? parkedBy({ id: made.size + 1 });
+        made.set(key!, parked);
+        if (++tries === 1) throw new ApiException('The server had a problem.', { status: 504 });
+        return parked;
+      },
+    };
+    const r = await rig(server as unknown as FakeServer);
+    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
+    expect((await submitEntry(r.deps, catalog, form))?.parked.id).toBe(1);
+    expect(made.size).toBe(1);
+    // The next vehicle, and a first tap changed before its second: keys of their own.
+    await submitEntry(r.deps, catalog, form);
+    await submitEntry(r.deps, catalog, { ...form, plate: 'KA01 MN 7721' });
+    expect(server.keys).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
   });
 });

@@ -4,9 +4,10 @@ import type { Catalog, Slot } from '@/core/models/catalog';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
-import { newEntryKey } from '@/core/state/entryKey';
 import type { Clock } from '@/platform/clock';
 import { showError } from '@/ui/toast';
+
+import type { EntryKeys } from './entryKeys';
 
 export type EntryForm = {
   readonly plate: string;
@@ -35,8 +36,8 @@ export type SubmitEntryDeps = {
   readonly setBusy: (busy: boolean) => void;
   readonly haptic?: () => void;
   readonly showError?: (failure: unknown) => void;
-  /** Makes the entry's idempotency key; a fresh random one unless a test fixes it. */
-  readonly newKey?: () => string;
+  /** The form's idempotency keys: one per entry, kept across taps until the entry is made. */
+  readonly keys: EntryKeys;
 };
 
 export const notStoredMessage = 'The entry could not be saved on this phone. Please try again.';
@@ -83,9 +84,9 @@ export async function submitEntry(
 
   deps.haptic?.();
   setBusy(true);
-  // One key for the first send and every later one from the queue: a send the server got but
-  // whose reply was lost is answered with the parking it already made.
-  const key = (deps.newKey ?? newEntryKey)();
+  // One key for every tap on this entry and every later send from the queue: a send the server
+  // got but whose reply was lost is answered with the parking it already made.
+  const key = deps.keys.keyFor(draft);
   try {
     let result: EntryResult;
     try {
@@ -103,6 +104,7 @@ export async function submitEntry(
       }
       result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
     }
+    deps.keys.done();
     deps.refreshLive().catch(() => {});
     return isShown() ? result : null;
   } catch (error) {
