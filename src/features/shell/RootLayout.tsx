@@ -84,7 +84,15 @@ function App() {
           </SheetLayer>
         </Portal.Host>
       </Inert>
-      <Inert inert={locked}>{layers === null ? null : <layers.Gate />}</Inert>
+      <Inert inert={locked}>
+        {layers === null ? null : (
+          <>
+            <layers.Gate />
+            {/* Above the update gate, whose "Please update the app" the reload answers. */}
+            <layers.UpdateNotice />
+          </>
+        )}
+      </Inert>
       {layers !== null ? (
         <layers.LockCover />
       ) : waiting ? (
