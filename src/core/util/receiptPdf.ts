@@ -204,3 +204,14 @@ export async function receiptPdf(
   draw(page, drawing, fonts, rgb);
   return doc.save();
 }
+
+/**
+ * Fetches the PDF code and fonts ahead of the first receipt, which otherwise waits for them. A
+ * failed fetch is left for that receipt to try again.
+ */
+export function warmReceiptPdf(): Promise<void> {
+  return Promise.all([loadPdfKit(), loadReceiptFonts()]).then(
+    () => {},
+    () => {},
+  );
+}
