@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,13 +47,24 @@ function Routes() {
   );
 }
 
-/** The routed app with, from bottom to top, the update gate, the lock and the message area. */
-function App() {
+/**
+ * Lays its children out in the language's direction. Apart from `App`, so that a switch of the
+ * language redraws only what reads it, not every screen the navigators hold.
+ */
+function Directed({ children }: { children: ReactNode }) {
   const c = useContainer();
   const code = useStore(c.language, (s) => s.code);
   useEffect(() => applyDirection(code), [code]);
+  return (
+    <View style={styles.fill} {...({ dir: isRtl(code) ? 'rtl' : 'ltr' } as object)}>
+      {children}
+    </View>
+  );
+}
+
+/** The routed app with, from bottom to top, the update gate, the lock and the message area. */
+function App() {
   usePrefetchScreens();
-  const rtl = isRtl(code);
   const signedIn = useSession() !== null;
   const layers = useAppLayers(signedIn);
   const theme = useAppTheme();
@@ -64,7 +75,7 @@ function App() {
   const locked = useLockShown() || waiting;
   const gated = useBlockingAccount() !== null;
   return (
-    <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+    <Directed>
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
       <Inert inert={locked || gated}>
         <Portal.Host>
@@ -82,7 +93,7 @@ function App() {
       ) : null}
       <ToastHost />
       {layers === null ? null : <layers.PushSnackHost />}
-    </View>
+    </Directed>
   );
 }
 
