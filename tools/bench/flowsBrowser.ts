@@ -9,7 +9,7 @@
 //
 //   npx tsx tools/bench/flowsBrowser.ts                        the web build in dist/
 //   npx tsx tools/bench/flowsBrowser.ts --with main=<dir>      and another export beside it
-//   npx tsx tools/bench/flowsBrowser.ts --rounds 9
+//   npx tsx tools/bench/flowsBrowser.ts --rounds 9 --cpu 4     more rounds; the CPU slowed four times
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -34,6 +34,7 @@ const option = (name: string): string | undefined => {
   return i === -1 ? undefined : args[i + 1];
 };
 const rounds = Number(option('rounds') ?? 5);
+const cpu = Number(option('cpu') ?? 1);
 const builds = [
   { name: 'app', dir: path.resolve(option('app') ?? distDir) },
   ...args
@@ -112,6 +113,8 @@ type Flow = {
   report350Task: number;
   language: number;
   languageTask: number;
+  arabic: number;
+  arabicTask: number;
   floor: number;
 };
 
@@ -161,6 +164,10 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
   try {
     const floor = await floorTap(browser, server);
     const page = await context.newPage();
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.addInitScript(probes);
     await page.goto(`${url}/`);
     await atPath(page, '/login');
@@ -212,6 +219,8 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
       await page.getByTestId('tile-Reports').waitFor();
       return { shown, task };
     };
+    // The first opening runs the report's code for the first time; the two timed ones do not.
+    await openReport(3);
     const report3 = (await openReport(3)).shown;
     const long = await openReport(350);
 
@@ -219,6 +228,11 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
     await page.getByTestId('language-es').click();
     const language = await sinceTap(page, hasText('tab-Home', 'Inicio'));
     const languageTask = await longestAfterTap(page);
+    // Right to left: every screen drawn is laid out again.
+    await page.getByTestId('tile-Language').click();
+    await page.getByTestId('language-ar').click();
+    const arabic = await sinceTap(page, hasText('tab-Home', 'الرئيسية'));
+    const arabicTask = await longestAfterTap(page);
     return {
       entry,
       sheet,
@@ -229,6 +243,8 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
       report350Task: long.task,
       language,
       languageTask,
+      arabic,
+      arabicTask,
       floor,
     };
   } finally {
@@ -257,7 +273,9 @@ async function main() {
     await browser.close();
     await Promise.all(served.map((s) => s.close()));
   }
-  console.log(`sandbox flows at 390 × 844, CPU ×1, median of ${rounds} fresh contexts per build`);
+  console.log(
+    `sandbox flows at 390 × 844, CPU ×${cpu}, median of ${rounds} fresh contexts per build`,
+  );
   builds.forEach((b, i) => {
     const m = (k: keyof Flow) => median((results[i] ?? []).map((f) => f[k]));
     const of = (k: keyof Flow) => `${m(k).toFixed(0)} ms`;
@@ -269,7 +287,8 @@ async function main() {
     console.log(
       `${b.name.padEnd(5)} report of 3 rows → first rows ${of('report3')}, of 350 rows ${of('report350')} ` +
         `(${(m('report350') / m('report3')).toFixed(2)}×), its longest task ${of('report350Task')}; ` +
-        `language switch → new tab labels ${of('language')}, its longest task ${of('languageTask')}`,
+        `language switch → new tab labels ${of('language')}, its longest task ${of('languageTask')}; ` +
+        `to Arabic ${of('arabic')}, its longest task ${of('arabicTask')}`,
     );
   });
 }
