@@ -140,8 +140,11 @@ async function setCpu(context: BrowserContext, page: Page, rate: number) {
 
 const idle = 'new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }))';
 
-/** Signs in and waits on Home, as an attendant would: its figures shown and the app idle. */
-async function home(browser: Browser, url: string, server: string) {
+/**
+ * Signs in and waits on Home, as an attendant would: its figures shown and the app idle. With
+ * `early`, only until the figures show: a tap before the idle moment.
+ */
+async function home(browser: Browser, url: string, server: string, early = false) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${url}/`);
@@ -149,9 +152,10 @@ async function home(browser: Browser, url: string, server: string) {
   await signInTo(page, server, staff);
   await atPath(page, '/home');
   await page.getByTestId('ring-text').waitFor();
+  await page.evaluate(pageHelpers);
+  if (early) return { context, page };
   await page.waitForLoadState('networkidle');
   await page.evaluate(idle);
-  await page.evaluate(pageHelpers);
   return { context, page };
 }
 
@@ -299,6 +303,7 @@ async function measureRun(app: { url: string }, run: Run) {
     let heapMB = NaN;
     for (const rate of RATES) {
       const opens: number[] = [];
+      const earlyOpens: number[] = [];
       const floors: number[] = [];
       let figures: Figures | undefined;
       // Fresh sign-ins, each tab open beside a floor open in the same moment of the machine.
@@ -320,6 +325,13 @@ async function measureRun(app: { url: string }, run: Run) {
         } finally {
           await context.close();
         }
+        const early = await home(browser, app.url, server, true);
+        try {
+          await setCpu(early.context, early.page, rate);
+          earlyOpens.push(await openTab(early.page, first));
+        } finally {
+          await early.context.close();
+        }
       }
       const bare = await bareInput(browser, run.typed, rate);
       const label = `${run.extra + 9} vehicles, CPU ×${rate}`;
@@ -327,6 +339,10 @@ async function measureRun(app: { url: string }, run: Run) {
       console.log(
         `${label}: tab open, tap → list drawn ${spread(opens)}; floor page ${spread(floors)}; ` +
           `${openRatio.toFixed(2)}× the floor`,
+      );
+      console.log(
+        `${label}: tab open tapped as soon as Home shows its figures ${spread(earlyOpens)}; ` +
+          `${(median(earlyOpens) / median(floors)).toFixed(2)}× the floor`,
       );
       if (figures === undefined) continue;
       console.log(
