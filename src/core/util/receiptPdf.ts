@@ -1,7 +1,8 @@
 import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
-import type { Receipt } from '@/core/models/receipt';
+import { Receipt } from '@/core/models/receipt';
 
+import { loadOnce } from './loadOnce';
 import { loadPdfKit } from './pdfKit';
 import { receiptValues } from './receiptFields';
 import { loadReceiptFonts, type ReceiptFontLoader } from './receiptFonts';
@@ -205,12 +206,31 @@ export async function receiptPdf(
   return doc.save();
 }
 
+// Made once and thrown away: the first receipt a driver asks for then runs code already run.
+const warmUp = loadOnce(() =>
+  receiptPdf(
+    new Receipt({
+      company: 'Parking',
+      ticket: 'PARK-00001',
+      plate: 'KA01 AB 1234',
+      currency: '₹',
+      method: 'cash',
+      customerName: 'Driver',
+      enteredAt: new Date(0),
+      exitedAt: new Date(3_600_000),
+      hours: 1,
+      amount: 40,
+    }),
+  ),
+);
+
 /**
- * Fetches the PDF code and fonts ahead of the first receipt, which otherwise waits for them. A
- * failed fetch is left for that receipt to try again.
+ * Fetches the PDF code and fonts ahead of the first receipt and makes one receipt with them, so
+ * the first a driver asks for takes no longer than the next. A failure is left for that receipt
+ * to try again.
  */
 export function warmReceiptPdf(): Promise<void> {
-  return Promise.all([loadPdfKit(), loadReceiptFonts()]).then(
+  return warmUp().then(
     () => {},
     () => {},
   );

@@ -5,9 +5,9 @@ import { warmReceiptPdf } from '@/core/util/receiptPdf';
 import { browserIdle } from '@/ui/whenSettled';
 
 /**
- * In the browser the PDF code and fonts are fetched apart (over a megabyte); an open sheet may
- * end in a receipt, so they are fetched once the browser is idle after it opens. The phone's
- * bundle holds them already.
+ * In the browser the PDF code and fonts are fetched apart (over a megabyte) and their first run
+ * is slow; an open sheet may end in a receipt, so they are fetched and run once when the browser
+ * is idle after it opens. The phone's bundle holds them already.
  */
 export function useWarmReceiptPdf(): void {
   useEffect(() => {
