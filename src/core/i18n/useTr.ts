@@ -1,7 +1,14 @@
-import { createContext, useCallback, useContext } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'zustand';
 
+import type { LanguageCode } from './languages';
 import type { LanguageStore } from './languageStore';
 import type { TrKey } from './translations';
 import { trText } from './trText';
@@ -15,9 +22,25 @@ function useLanguage(): LanguageStore {
   return store;
 }
 
+/**
+ * The language shown. A switch redraws every text on the screens the app holds, so it is drawn
+ * as a transition, in slices the browser can paint between, rather than in one long task.
+ */
+export function useLanguageCode(): LanguageCode {
+  const store = useLanguage();
+  const [code, setCode] = useState(() => store.getState().code);
+  useEffect(() => {
+    const follow = () => startTransition(() => setCode(store.getState().code));
+    // A switch between this component's first drawing and now is taken too.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return code;
+}
+
 /** `trText`, with the component redrawn whenever the language changes. */
 export function useTr(): (text: TrKey) => string {
-  const code = useStore(useLanguage(), (s) => s.code);
+  const code = useLanguageCode();
   // The code is a dependency so every switch hands out a new function and redraws users.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((text: TrKey) => trText(text), [code]);
@@ -25,7 +48,7 @@ export function useTr(): (text: TrKey) => string {
 
 /** Whether the layout reads right to left now (Arabic). */
 export function useIsRtl(): boolean {
-  return useStore(useLanguage(), (s) => s.code === 'ar');
+  return useLanguageCode() === 'ar';
 }
 
 /**

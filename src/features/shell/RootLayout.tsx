@@ -4,11 +4,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { applyDirection, isRtl } from '@/core/i18n/direction';
+import { useLanguageCode } from '@/core/i18n/useTr';
 import type { AppContainer } from '@/core/state/container';
-import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
+import { ContainerProvider, useSession } from '@/core/state/ContainerContext';
 import { useBlockingAccount } from '@/features/gate/useGateShown';
 import { useLockShown } from '@/features/lock/useLockShown';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -52,8 +52,8 @@ function Routes() {
  * language redraws only what reads it, not every screen the navigators hold.
  */
 function Directed({ children }: { children: ReactNode }) {
-  const c = useContainer();
-  const code = useStore(c.language, (s) => s.code);
+  // The texts follow a switch in a transition; the direction changes with them.
+  const code = useLanguageCode();
   useEffect(() => applyDirection(code), [code]);
   return (
     <View style={styles.fill} {...({ dir: isRtl(code) ? 'rtl' : 'ltr' } as object)}>
