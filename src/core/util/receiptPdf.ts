@@ -1,8 +1,7 @@
 import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
-import { Receipt } from '@/core/models/receipt';
+import type { Receipt } from '@/core/models/receipt';
 
-import { loadOnce } from './loadOnce';
 import { loadPdfKit } from './pdfKit';
 import { receiptValues } from './receiptFields';
 import { loadReceiptFonts, type ReceiptFontLoader } from './receiptFonts';
@@ -204,34 +203,4 @@ export async function receiptPdf(
   const page = doc.addPage([rollWidth, drawing.height + 2 * marginY]);
   draw(page, drawing, fonts, rgb);
   return doc.save();
-}
-
-// Made once and thrown away: the first receipt a driver asks for then runs code already run.
-const warmUp = loadOnce(() =>
-  receiptPdf(
-    new Receipt({
-      company: 'Parking',
-      ticket: 'PARK-00001',
-      plate: 'KA01 AB 1234',
-      currency: '₹',
-      method: 'cash',
-      customerName: 'Driver',
-      enteredAt: new Date(0),
-      exitedAt: new Date(3_600_000),
-      hours: 1,
-      amount: 40,
-    }),
-  ),
-);
-
-/**
- * Fetches the PDF code and fonts ahead of the first receipt and makes one receipt with them, so
- * the first a driver asks for takes no longer than the next. A failure is left for that receipt
- * to try again.
- */
-export function warmReceiptPdf(): Promise<void> {
-  return warmUp().then(
-    () => {},
-    () => {},
-  );
 }

@@ -51,7 +51,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
   const { app } = useAppTheme();
   const me = useMe().data;
   const catalog = useCatalog().data;
-  useWarmReceiptPdf();
+  useWarmReceiptPdf(services.receiptPdf);
 
   const [shownParking, setShownParking] = useState(parked);
   const [method, setMethod] = useState('cash');
