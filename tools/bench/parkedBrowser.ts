@@ -86,7 +86,17 @@ const pageHelpers = `(() => {
       .map((e) => e.getAttribute('data-testid'))
       .filter((t) => /^parked-\\d+$/.test(t))
       .map((t) => Number(t.slice(7)));
+  // The list is on screen: a tab's page drawn ahead sits in the page under the one shown, so
+  // what counts is that the point in the middle of the list is the list's own.
+  window.__listVisible = () => {
+    const list = document.querySelector('[data-testid="parked-list"]');
+    if (list === null) return false;
+    const r = list.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 60));
+    return top !== null && list.contains(top);
+  };
   window.__listShows = (want) => {
+    if (!window.__listVisible()) return false;
     const ids = window.__cardIds();
     if (ids.length < Math.min(want.total, ${FIRST_CARDS}) || ids.length > want.total) return false;
     return ids.every((id, k) => k >= want.head.length || want.head[k] === id);
