@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 
 import { useWarmTab } from './useWarmTab';
 
-function warm(os: typeof Platform.OS, shownTab: string) {
+function warm(os: typeof Platform.OS, shownTab: string, focused = true) {
   jest.replaceProperty(Platform, 'OS', os);
   const client = new QueryClient();
-  const navigation = { preload: jest.fn() };
+  const navigation = { preload: jest.fn(), focused, isFocused: () => navigation.focused };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -33,6 +33,15 @@ it('draws the tab out of sight once, when the browser is idle and nothing is bei
   // Home's data are still on their way.
   expect(navigation.preload).not.toHaveBeenCalled();
   await act(async () => answer(1));
+  await act(() => jest.advanceTimersByTimeAsync(6_000));
+  expect(navigation.preload.mock.calls).toEqual([['parked']]);
+});
+
+it('waits while a screen lies over the tabs, and draws the tab once they show again', async () => {
+  const { navigation } = warm('web', 'home', false);
+  await act(() => jest.advanceTimersByTimeAsync(6_000));
+  expect(navigation.preload).not.toHaveBeenCalled();
+  navigation.focused = true;
   await act(() => jest.advanceTimersByTimeAsync(6_000));
   expect(navigation.preload.mock.calls).toEqual([['parked']]);
 });

@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Receipt } from '@/core/models/receipt';
 import { loadOnce } from '@/core/util/loadOnce';
-import { browserIdle } from '@/ui/whenSettled';
+import { browserIdle, whenSettled } from '@/ui/whenSettled';
 
 type MakePdf = (r: Receipt) => Promise<Uint8Array>;
 
@@ -24,19 +25,23 @@ let warm: (() => Promise<Uint8Array>) | null = null;
 
 /**
  * In the browser the PDF code and fonts are fetched apart (over a megabyte) and their first run
- * is slow. An open sheet may end in a receipt, so once the browser is idle after the first sheet
- * opens, one receipt is made and thrown away: the first a driver asks for then takes no longer
+ * is slow. An open sheet may end in a receipt, so once its quote is in and the browser is idle,
+ * one receipt is made and thrown away: the first a driver asks for then takes no longer
  * than the next. A failure is left for that receipt to try again. The phone's bundle holds the
  * code already.
  */
 export function useWarmReceiptPdf(makePdf: MakePdf): void {
+  const client = useQueryClient();
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const handle = browserIdle.request(() => {
-      warm ??= loadOnce(() => makePdf(sample));
-      warm().catch(() => {});
-    });
-    return () => browserIdle.cancel(handle);
+    return whenSettled(
+      client,
+      () => {
+        warm ??= loadOnce(() => makePdf(sample));
+        warm().catch(() => {});
+      },
+      browserIdle,
+    );
     // Once per opening of the sheet, with the services it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
