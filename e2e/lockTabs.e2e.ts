@@ -54,7 +54,7 @@ describe('the PIN lock across tabs of one browser', () => {
     await typePin(third, '1111');
     await third.getByText('Wrong PIN. 2 tries left.').waitFor();
     await typePin(first, '1111');
-    await first.getByText('Wrong PIN. 1 tries left.').waitFor();
+    await first.getByText('Wrong PIN. 1 try left.').waitFor();
     await typePin(second, '1111');
     await second.getByText(/Too many tries\. Wait (30|29) seconds\./).waitFor();
     await checkScreen(second, 'lock-tabs-blocked');

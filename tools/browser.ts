@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
@@ -22,14 +23,19 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a web build; every path without a file gets the app's page (client-side routes). */
+/**
+ * Serves a web build; every path without a file gets the app's page (client-side routes). Given
+ * a function, serves whichever build it names at each request, as a server deployed anew.
+ */
 export async function serveApp(
-  dir: string = distDir,
+  build: string | (() => string) = distDir,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first`);
+  const current = typeof build === 'string' ? () => build : build;
+  if (!existsSync(path.join(current(), 'index.html'))) {
+    throw new Error(`No web build in ${current()}: run \`npm run build:web\` first`);
   }
   const server = http.createServer((req, res) => {
+    const dir = current();
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = path.normalize(path.join(dir, urlPath));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -67,12 +73,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone: 390 × 844, touch, twice the pixels. */
+/**
+ * A fresh phone: 390 × 844, touch, twice the pixels. The build's service worker runs only when
+ * asked for: it serves the app's files itself, out of reach of a test's request routes.
+ */
 export function phoneContext(
   browser: Browser,
-  options: { dark?: boolean; locale?: string } = {},
+  options: { dark?: boolean; locale?: string; serviceWorker?: boolean } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers: options.serviceWorker === true ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -1,17 +1,32 @@
-// The attendant's everyday flows in the demo, timed in Chromium at phone size, so a start-up
+// The attendant's everyday flows against the sandbox, timed in Chromium at phone size, so a
 // change can show it made none of them slower: tap "Park" until "Vehicle parked", tap a card
-// until its sheet shows the amount, and the receipt's first and second PDF (the first loads the
-// PDF code and fonts). Each time runs from the finger going down to the first frame that shows
-// the result, measured in the page. Builds are interleaved, a fresh context per build and round.
+// until its sheet shows the amount, the receipt's first and second PDF (the first loads the PDF
+// code and fonts), a report of 3 and of 350 rows opened from the catalog, and a switch of the
+// language. Each time runs from the finger going down to the first frame that shows the result,
+// measured in the page; the longest main-thread task in the second after the tap is printed too.
+// The floor is a tap in a bare page that makes one request to the same sandbox and draws its
+// answer. Builds are interleaved, a fresh sandbox and context per build and round.
 //
 //   npx tsx tools/bench/flowsBrowser.ts                        the web build in dist/
 //   npx tsx tools/bench/flowsBrowser.ts --with main=<dir>      and another export beside it
-//   npx tsx tools/bench/flowsBrowser.ts --rounds 9
+//   npx tsx tools/bench/flowsBrowser.ts --rounds 9 --cpu 4     more rounds; the CPU slowed four times
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { atPath, distDir, launchBrowser, phoneContext, serveApp } from '../browser';
+import { DemoRepository } from '../../src/core/api/demo/demoRepository';
+import type { ReportFilters } from '../../src/core/api/repository';
+import { ReportData } from '../../src/core/models/report';
+import { createSandbox } from '../sandbox/server';
+import {
+  atPath,
+  distDir,
+  launchBrowser,
+  phoneContext,
+  serveApp,
+  signInTo,
+  staff,
+} from '../browser';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -19,6 +34,7 @@ const option = (name: string): string | undefined => {
   return i === -1 ? undefined : args[i + 1];
 };
 const rounds = Number(option('rounds') ?? 5);
+const cpu = Number(option('cpu') ?? 1);
 const builds = [
   { name: 'app', dir: path.resolve(option('app') ?? distDir) },
   ...args
@@ -29,12 +45,44 @@ const builds = [
     }),
 ];
 
-// In the page: the time of the last tap, and of the last PDF handed to the browser.
+/** The demo's data, with a revenue report as long as the bench asks for. */
+class BenchRepository extends DemoRepository {
+  reportRows = 3;
+
+  constructor() {
+    super({ wait: async () => {} });
+  }
+
+  override async report(key: string, filters: ReportFilters): Promise<ReportData> {
+    const demo = await super.report(key, filters);
+    const rows = Array.from({ length: this.reportRows }, (_, i) => [
+      `Zone ${i + 1}`,
+      String(10 + i),
+      String(400 * (i + 1)),
+    ]);
+    return new ReportData({ ...demo, headers: ['Zone', 'Vehicles', 'Income'], rows });
+  }
+}
+
+// In the page: the time of the last tap, of the last PDF handed to the browser, and the long
+// main-thread tasks.
 const probes = `(() => {
   document.addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
   const make = URL.createObjectURL.bind(URL);
   URL.createObjectURL = (blob) => { window.__pdfAt = performance.now(); return make(blob); };
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 })()`;
+
+/** The longest task (over 50 ms) that ends within a second after the last tap; 0 when none. */
+async function longestAfterTap(page: Page): Promise<number> {
+  await page.waitForTimeout(1000);
+  return (await page.evaluate(
+    `Math.max(0, ...window.__tasks.filter(([at, d]) => at + d > window.__tapAt && at < window.__tapAt + 1000).map(([, d]) => d))`,
+  )) as number;
+}
 
 /** Milliseconds from the last tap to the first frame in which `condition` (page code) holds. */
 async function sinceTap(page: Page, condition: string): Promise<number> {
@@ -55,16 +103,75 @@ async function sinceTap(page: Page, condition: string): Promise<number> {
 const hasText = (testId: string, text: string) =>
   `[...document.querySelectorAll('[data-testid="${testId}"]')].some((e) => e.textContent.includes(${JSON.stringify(text)}))`;
 
-type Flow = { entry: number; sheet: number; pdf1: number; pdf2: number };
+type Flow = {
+  entry: number;
+  sheet: number;
+  pdf1: number;
+  pdf2: number;
+  report3: number;
+  report350: number;
+  report350Task: number;
+  language: number;
+  languageTask: number;
+  arabic: number;
+  arabicTask: number;
+  floor: number;
+};
 
-async function flows(browser: Browser, url: string): Promise<Flow> {
+// A tap that asks the sandbox for the active list and draws its first row, in a bare page.
+const floorPage = (url: string, token: string) => `<!doctype html><body>
+<button id="go" style="width:120px;height:48px">Go</button><div id="out"></div>
+<script>
+  const get = () => fetch(${JSON.stringify(url)}, {
+    headers: { Authorization: 'Bearer ${token}', Accept: 'application/json' },
+  }).then((r) => r.json());
+  window.__warm = get();
+  document.getElementById('go').addEventListener('pointerdown', (e) => {
+    const from = e.timeStamp;
+    window.__done = get().then((list) => {
+      document.getElementById('out').textContent = list[0].vehicle_number;
+      return new Promise((r) => requestAnimationFrame(() => r(performance.now() - from)));
+    });
+  });
+</script></body>`;
+
+async function floorTap(browser: Browser, server: string): Promise<number> {
+  const login = (await (
+    await fetch(`${server}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: staff.email, password: staff.password, device_name: 'bench' }),
+    })
+  ).json()) as { token: string };
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    await page.goto(`${server}/api/v1/floor`).catch(() => undefined);
+    await page.setContent(floorPage(`${server}/api/v1/parkings/active`, login.token));
+    await page.evaluate('window.__warm');
+    await page.click('#go');
+    return (await page.evaluate('window.__done')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function flows(browser: Browser, url: string): Promise<Flow> {
+  const repo = new BenchRepository();
+  const sandbox = createSandbox({ log: () => {}, makeRepository: () => repo });
+  const server = await sandbox.listen(0);
+  const context = await phoneContext(browser);
+  try {
+    const floor = await floorTap(browser, server);
+    const page = await context.newPage();
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.addInitScript(probes);
     await page.goto(`${url}/`);
     await atPath(page, '/login');
-    await page.getByText('Try the demo').click();
+    await signInTo(page, server, staff);
     await atPath(page, '/home');
 
     await page.getByTestId('entry-button').click();
@@ -95,9 +202,54 @@ async function flows(browser: Browser, url: string): Promise<Flow> {
     };
     const pdf1 = await pdf();
     const pdf2 = await pdf();
-    return { entry, sheet, pdf1, pdf2 };
+    await page.getByTestId('receipt-done').click();
+    await page.getByTestId('receipt-view').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('tab-More').click();
+    const openReport = async (rows: number) => {
+      repo.reportRows = rows;
+      await page.getByTestId('tile-Reports').click();
+      await page.getByTestId('report-revenue').waitFor();
+      await page.waitForTimeout(300);
+      await page.getByTestId('report-revenue').click();
+      const shown = await sinceTap(page, hasText('report-row', 'Zone 1'));
+      const task = await longestAfterTap(page);
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('tile-Reports').waitFor();
+      return { shown, task };
+    };
+    // The first opening runs the report's code for the first time; the two timed ones do not.
+    await openReport(3);
+    const report3 = (await openReport(3)).shown;
+    const long = await openReport(350);
+
+    await page.getByTestId('tile-Language').click();
+    await page.getByTestId('language-es').click();
+    const language = await sinceTap(page, hasText('tab-Home', 'Inicio'));
+    const languageTask = await longestAfterTap(page);
+    // Right to left: every screen drawn is laid out again.
+    await page.getByTestId('tile-Language').click();
+    await page.getByTestId('language-ar').click();
+    const arabic = await sinceTap(page, hasText('tab-Home', 'الرئيسية'));
+    const arabicTask = await longestAfterTap(page);
+    return {
+      entry,
+      sheet,
+      pdf1,
+      pdf2,
+      report3,
+      report350: long.shown,
+      report350Task: long.task,
+      language,
+      languageTask,
+      arabic,
+      arabicTask,
+      floor,
+    };
   } finally {
     await context.close();
+    await sandbox.close();
   }
 }
 
@@ -121,12 +273,22 @@ async function main() {
     await browser.close();
     await Promise.all(served.map((s) => s.close()));
   }
-  console.log(`demo flows at 390 × 844, CPU ×1, median of ${rounds} fresh contexts per build`);
+  console.log(
+    `sandbox flows at 390 × 844, CPU ×${cpu}, median of ${rounds} fresh contexts per build`,
+  );
   builds.forEach((b, i) => {
-    const of = (k: keyof Flow) => `${median((results[i] ?? []).map((f) => f[k])).toFixed(0)} ms`;
+    const m = (k: keyof Flow) => median((results[i] ?? []).map((f) => f[k]));
+    const of = (k: keyof Flow) => `${m(k).toFixed(0)} ms`;
     console.log(
-      `${b.name.padEnd(5)} tap Park → "Vehicle parked" ${of('entry')}, card → sheet with its amount ${of('sheet')}, ` +
-        `first receipt PDF ${of('pdf1')}, second ${of('pdf2')}`,
+      `${b.name.padEnd(5)} floor (tap → one request → drawn) ${of('floor')}; ` +
+        `tap Park → "Vehicle parked" ${of('entry')}, card → sheet with its amount ${of('sheet')}, ` +
+        `first receipt PDF ${of('pdf1')}, second ${of('pdf2')} (${(m('pdf1') / m('pdf2')).toFixed(2)}×)`,
+    );
+    console.log(
+      `${b.name.padEnd(5)} report of 3 rows → first rows ${of('report3')}, of 350 rows ${of('report350')} ` +
+        `(${(m('report350') / m('report3')).toFixed(2)}×), its longest task ${of('report350Task')}; ` +
+        `language switch → new tab labels ${of('language')}, its longest task ${of('languageTask')}; ` +
+        `to Arabic ${of('arabic')}, its longest task ${of('arabicTask')}`,
     );
   });
 }

@@ -1,13 +1,22 @@
-// What a keystroke in the Parked tab's search costs in Chromium with 10,000 vehicles parked:
-// the web build signs in to a sandbox whose car park holds them, a plate is typed one key at a
-// time, and each key is timed from keydown until the frame after the one that shows the new
-// list (two animation frames after the input event). Prints median and slowest keystroke, at
-// full speed and with the CPU slowed four times, roughly a mid-range phone.
+// What a user waits for on the Parked tab in Chromium with 10,000 vehicles parked, each beside
+// a floor from the same run:
+// - the tab opened from Home, timed in the page from the tap to the frame showing the list,
+//   against a page that makes the same request, parses the answer and draws 10 rows;
+// - a keystroke in the search, from keydown to the next frame (the echo), against a bare input;
+// - the same keystroke until the list in the page shows exactly the cards that match.
+// Prints medians and spreads at full speed and with the CPU slowed four times (a mid-range phone).
 // Needs the web build: `npm run build:web` first, or `-- --app <dir>` for another export.
 import path from 'node:path';
 
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { DemoRepository } from '../../src/core/api/demo/demoRepository';
 import { Parked } from '../../src/core/models/parked';
+import {
+  filterParked,
+  indexParked,
+  searchQuery,
+} from '../../src/features/parking/parked/filterParked';
 import { createSandbox } from '../sandbox/server';
 import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '../browser';
 
@@ -15,6 +24,9 @@ const COUNT = 10_000;
 const FRAME_MS = 16.7;
 const RATES = [1, 4];
 const ROUNDS = 3;
+const OPENS = 3;
+// Cards the list draws first; the list counts as drawn once these (or all, when fewer) match.
+const FIRST_CARDS = 10;
 const states = ['KA', 'MH', 'GJ', 'DL', 'RJ', 'TN', 'UP', 'MP'];
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const letters = (k: number) => String.fromCharCode(65 + (k % 26), 65 + ((k * 7) % 26));
@@ -48,142 +60,316 @@ class CrowdedRepository extends DemoRepository {
   }
 }
 
-// Runs in the page (as text: the transpiler's helpers do not exist there). Each keydown on the
-// search field starts a clock; its input event reads it at the next frame (the update is rendered
-// by then) and at the one after (the frame showing it has been drawn).
+/** What the list must show after each prefix of `typed`: its first ids and how many match. */
+type Want = { head: number[]; total: number; changes: boolean };
+
+async function wanted(extra: number, typed: string): Promise<Want[]> {
+  const index = indexParked(await new CrowdedRepository(extra).active());
+  let before = '';
+  return [...typed].map((_, i) => {
+    const ids = filterParked(index, 'all', searchQuery(typed.slice(0, i + 1)), new Date()).map(
+      (p) => p.id,
+    );
+    const head = ids.slice(0, 3 * FIRST_CARDS);
+    // A key that leaves the first cards as they were gives the list nothing to draw.
+    const seen = `${head.slice(0, FIRST_CARDS).join()}/${Math.min(ids.length, 3 * FIRST_CARDS)}`;
+    const changes = seen !== before;
+    before = seen;
+    return { head, total: ids.length, changes };
+  });
+}
+
+// Runs in the page (as text: the transpiler's helpers do not exist there).
+const pageHelpers = `(() => {
+  window.__cardIds = () =>
+    [...document.querySelectorAll('[data-testid="parked-list"] [data-testid^="parked-"]')]
+      .map((e) => e.getAttribute('data-testid'))
+      .filter((t) => /^parked-\\d+$/.test(t))
+      .map((t) => Number(t.slice(7)));
+  // The list is on screen: a tab's page drawn ahead sits in the page under the one shown, so
+  // what counts is that the point in the middle of the list is the list's own.
+  window.__listVisible = () => {
+    const list = document.querySelector('[data-testid="parked-list"]');
+    if (list === null) return false;
+    const r = list.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 60));
+    return top !== null && list.contains(top);
+  };
+  window.__listShows = (want) => {
+    if (!window.__listVisible()) return false;
+    const ids = window.__cardIds();
+    if (ids.length < Math.min(want.total, ${FIRST_CARDS}) || ids.length > want.total) return false;
+    return ids.every((id, k) => k >= want.head.length || want.head[k] === id);
+  };
+  // From a time, the first animation frame at which the check holds, in ms.
+  window.__frameWhen = (from, check) => new Promise((resolve) => {
+    const look = () => (check() ? resolve(performance.now() - from) : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  });
+})()`;
+
+// Each keydown on the search field starts a clock; its input event reads it at the next frame
+// (the echo) and, when the page holds the wanted list for that key, at the frame showing it.
 const installTimer = `(() => {
   const field = document.querySelector('[data-testid="parked-search"]');
   window.__keyTimes = [];
+  window.__listTimes = [];
+  window.__want = [];
   let start = 0;
   field.addEventListener('keydown', () => { start = performance.now(); }, true);
   field.addEventListener('input', () => {
     const from = start;
+    const i = window.__keyTimes.length + window.__pendingKeys;
+    window.__pendingKeys += 1;
     requestAnimationFrame(() => {
-      const rendered = performance.now() - from;
-      requestAnimationFrame(() => {
-        window.__keyTimes.push([rendered, performance.now() - from]);
-      });
+      window.__pendingKeys -= 1;
+      window.__keyTimes.push(performance.now() - from);
+    });
+    const want = window.__want[i];
+    if (want === undefined || window.__listShows === undefined) return;
+    window.__frameWhen(from, () => window.__listShows(want)).then((t) => {
+      window.__listTimes.push(t);
     });
   }, true);
+  window.__pendingKeys = 0;
 })()`;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const spread = (xs: number[]) =>
+  `median ${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
 
-type Figures = { rendered: number[]; drawn: number[]; loadMs: number; heapMB: number };
+async function setCpu(context: BrowserContext, page: Page, rate: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
 
-/** Signs in to a sandbox holding the demo's 9 vehicles plus `extra`, and types `typed` per CPU rate. */
-async function measure(
-  app: { url: string },
-  extra: number,
-  typed: string,
-  found: string,
-): Promise<Map<number, Figures>> {
+const idle = 'new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }))';
+
+/**
+ * Signs in and waits on Home, as an attendant would: its figures shown and the app idle. With
+ * `early`, only until the figures show: a tap before the idle moment.
+ */
+async function home(browser: Browser, url: string, server: string, early = false) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await atPath(page, '/login');
+  await signInTo(page, server, staff);
+  await atPath(page, '/home');
+  await page.getByTestId('ring-text').waitFor();
+  await page.evaluate(pageHelpers);
+  if (early) return { context, page };
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(idle);
+  return { context, page };
+}
+
+/** In the page: ms from the tap on the Parked tab to the frame whose list shows its first cards. */
+async function openTab(page: Page, first: Want): Promise<number> {
+  await page.evaluate(`(() => {
+    const tab = document.querySelector('[data-testid="tab-Parked"]');
+    window.__opened = new Promise((resolve) => {
+      tab.addEventListener('pointerdown', (e) => {
+        window.__frameWhen(e.timeStamp, () => window.__listShows(${JSON.stringify(first)})).then(resolve);
+      }, { once: true, capture: true });
+    });
+  })()`);
+  await page.getByTestId('tab-Parked').click();
+  return (await page.evaluate('window.__opened')) as number;
+}
+
+// The floor of a tab open: a tap that fetches the same list, parses it and draws 10 rows.
+const floorPage = (url: string, token: string) => `<!doctype html><body>
+<button id="open" style="width:120px;height:48px">Parked</button><div id="list"></div>
+<script>
+  const get = () => fetch(${JSON.stringify(url)}, {
+    headers: { Authorization: 'Bearer ${token}', Accept: 'application/json' },
+  });
+  window.__warm = get().then((r) => r.text());
+  document.getElementById('open').addEventListener('pointerdown', (e) => {
+    const from = e.timeStamp;
+    window.__opened = get().then((r) => r.text()).then((text) => {
+      const list = document.getElementById('list');
+      for (const p of JSON.parse(text).slice(0, 10)) {
+        const row = document.createElement('div');
+        row.style.height = '116px';
+        row.textContent = p.vehicle_number + ' · ' + p.name + ' · ' + p.ticket;
+        list.append(row);
+      }
+      return new Promise((r) => requestAnimationFrame(() => r(performance.now() - from)));
+    });
+  });
+</script></body>`;
+
+async function floorOpen(browser: Browser, server: string, rate: number): Promise<number> {
+  const login = (await (
+    await fetch(`${server}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: staff.email, password: staff.password, device_name: 'bench' }),
+    })
+  ).json()) as { token: string };
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server}/api/v1/floor`).catch(() => undefined);
+    await page.setContent(floorPage(`${server}/api/v1/parkings/active`, login.token));
+    await page.evaluate('window.__warm');
+    await setCpu(context, page, rate);
+    await page.evaluate(idle);
+    await page.click('#open');
+    return (await page.evaluate('window.__opened')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+type Figures = { echo: number[]; list: number[] };
+
+/** Types `typed` into the search of an open Parked tab, `ROUNDS` times over, at the page's rate. */
+async function typeKeys(page: Page, typed: string, wants: Want[], found: string): Promise<Figures> {
+  await page.evaluate(installTimer);
+  const echo: number[] = [];
+  const list: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // The clearing's own input event is timed against no list.
+    await page.evaluate('window.__want = []');
+    await page.getByTestId('parked-search').fill('');
+    await page.getByTestId('parked-100').waitFor();
+    // Two frames on, the clearing's own input event has been counted; then start afresh.
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    );
+    await page.evaluate(
+      `window.__keyTimes = []; window.__listTimes = []; window.__want = ${JSON.stringify(wants)}`,
+    );
+    await page.getByTestId('parked-search').focus();
+    for (const [i, key] of [...typed].entries()) {
+      await page.keyboard.type(key);
+      // Each key is timed alone: the next one waits for this one's list.
+      await page.waitForFunction(
+        `window.__keyTimes.length >= ${i + 1} && window.__listTimes.length >= ${i + 1}`,
+        undefined,
+        { timeout: 60_000 },
+      );
+    }
+    // The search did its job: the one vehicle with that plate is all that is left.
+    await page.getByTestId(found).waitFor();
+    const left = (await page.evaluate('window.__cardIds().length')) as number;
+    if (left !== 1) throw new Error(`${left} cards left after typing "${typed}"`);
+    echo.push(...((await page.evaluate('window.__keyTimes')) as number[]));
+    const times = (await page.evaluate('window.__listTimes')) as number[];
+    list.push(...times.filter((_, i) => wants[i]?.changes === true));
+  }
+  return { echo, list };
+}
+
+/** The same keys typed into a page holding nothing but an input: what the method costs alone. */
+async function bareInput(browser: Browser, typed: string, rate: number): Promise<number[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.setContent('<input data-testid="parked-search">');
+    await page.evaluate(installTimer);
+    await setCpu(context, page, rate);
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      await page.fill('input', '');
+      await page.evaluate('window.__keyTimes = []');
+      await page.focus('input');
+      for (const [i, key] of [...typed].entries()) {
+        await page.keyboard.type(key);
+        await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+      }
+      times.push(...((await page.evaluate('window.__keyTimes')) as number[]));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+type Run = { extra: number; typed: string; found: string };
+
+async function measureRun(app: { url: string }, run: Run) {
   const sandbox = createSandbox({
     log: () => {},
-    makeRepository: () => new CrowdedRepository(extra),
+    makeRepository: () => new CrowdedRepository(run.extra),
   });
   const server = await sandbox.listen(0);
   const browser = await launchBrowser();
-  const out = new Map<number, Figures>();
+  const wants = await wanted(run.extra, run.typed);
+  const first: Want = {
+    head: (await wanted(run.extra, ' ')).at(0)?.head ?? [],
+    total: run.extra + 9,
+    changes: true,
+  };
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(`${app.url}/`);
-    await atPath(page, '/login');
-    await signInTo(page, server, staff);
-    await atPath(page, '/home');
-    // The tab is opened as an attendant would: once Home shows its figures and the app is idle.
-    await page.getByTestId('ring-text').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.evaluate('new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }))');
-
-    const opened = Date.now();
-    await page.getByTestId('tab-Parked').click();
-    await page.getByText(`All ${extra + 9}`, { exact: true }).waitFor({ timeout: 60_000 });
-    const loadMs = Date.now() - opened;
-    await page.evaluate(installTimer);
-
-    const cdp = await context.newCDPSession(page);
-    // What the page keeps with the list open, once garbage is collected.
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+    let heapMB = NaN;
     for (const rate of RATES) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const times: [number, number][] = [];
-      // Typed a few times over, so one keystroke's place between two frames weighs less.
-      for (let round = 0; round < ROUNDS; round++) {
-        await page.getByTestId('parked-search').fill('');
-        await page.getByTestId('parked-100').waitFor();
-        // Two frames on, the clearing's own input event has been counted; then start afresh.
-        await page.evaluate(
-          'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
-        );
-        await page.evaluate('window.__keyTimes = []');
-        await page.getByTestId('parked-search').focus();
-        for (const [i, key] of [...typed].entries()) {
-          await page.keyboard.type(key);
-          await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+      const opens: number[] = [];
+      const earlyOpens: number[] = [];
+      const floors: number[] = [];
+      let figures: Figures | undefined;
+      // Fresh sign-ins, each tab open beside a floor open in the same moment of the machine.
+      for (let round = 0; round < OPENS; round++) {
+        floors.push(await floorOpen(browser, server, rate));
+        const { context, page } = await home(browser, app.url, server);
+        try {
+          const cdp = await setCpu(context, page, rate);
+          opens.push(await openTab(page, first));
+          await page.getByText(`All ${run.extra + 9}`, { exact: true }).waitFor();
+          if (round === OPENS - 1) {
+            figures = await typeKeys(page, run.typed, wants, run.found);
+            if (rate === 1) {
+              // What the page keeps with the list open, once garbage is collected.
+              await cdp.send('HeapProfiler.collectGarbage');
+              heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+            }
+          }
+        } finally {
+          await context.close();
         }
-        // The search did its job: the one vehicle with that plate is all that is left.
-        await page.getByTestId(found).waitFor();
-        const left = await page
-          .getByTestId('parked-list')
-          .locator('[data-testid^="parked-"]')
-          .count();
-        if (left !== 1) throw new Error(`${left} cards left after typing "${typed}"`);
-        times.push(...((await page.evaluate('window.__keyTimes')) as [number, number][]));
+        const early = await home(browser, app.url, server, true);
+        try {
+          await setCpu(early.context, early.page, rate);
+          earlyOpens.push(await openTab(early.page, first));
+        } finally {
+          await early.context.close();
+        }
       }
-      out.set(rate, {
-        rendered: times.map((t) => t[0]),
-        drawn: times.map((t) => t[1]),
-        loadMs,
-        heapMB,
-      });
+      const bare = await bareInput(browser, run.typed, rate);
+      const label = `${run.extra + 9} vehicles, CPU ×${rate}`;
+      const openRatio = median(opens) / median(floors);
+      console.log(
+        `${label}: tab open, tap → list drawn ${spread(opens)}; floor page ${spread(floors)}; ` +
+          `${openRatio.toFixed(2)}× the floor`,
+      );
+      console.log(
+        `${label}: tab open tapped as soon as Home shows its figures ${spread(earlyOpens)}; ` +
+          `${(median(earlyOpens) / median(floors)).toFixed(2)}× the floor`,
+      );
+      if (figures === undefined) continue;
+      console.log(
+        `${label}, "${run.typed}" (${run.typed.length} keys, ${ROUNDS} times): ` +
+          `echo ${spread(figures.echo)}, bare input ${spread(bare)}, ` +
+          `+${ms(median(figures.echo) - median(bare))} over it`,
+      );
+      console.log(
+        `${label}: key → filtered list drawn (${figures.list.length} keys that change the list) ` +
+          `${spread(figures.list)}, ${ms(median(figures.list) - median(figures.echo))} after the echo`,
+      );
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return heapMB;
   } finally {
     await browser.close();
     await sandbox.close();
   }
-  return out;
-}
-
-const ms = (x: number) => `${x.toFixed(1)} ms`;
-
-/** The same keys typed into a page holding nothing but an input: what the method costs alone. */
-async function floor(typed: string): Promise<Map<number, number[]>> {
-  const browser = await launchBrowser();
-  const out = new Map<number, number[]>();
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.setContent('<input data-testid="parked-search">');
-    await page.evaluate(installTimer);
-    const cdp = await context.newCDPSession(page);
-    for (const rate of RATES) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const times: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        await page.fill('input', '');
-        await page.evaluate('window.__keyTimes = []');
-        await page.focus('input');
-        for (const [i, key] of [...typed].entries()) {
-          await page.keyboard.type(key);
-          await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
-        }
-        times.push(
-          ...((await page.evaluate('window.__keyTimes')) as [number, number][]).map((t) => t[0]),
-        );
-      }
-      out.set(rate, times);
-    }
-  } finally {
-    await browser.close();
-  }
-  return out;
 }
 
 async function main() {
@@ -193,36 +379,18 @@ async function main() {
   );
   try {
     // An attendant types a plate from the lot, in lower case with its spaces. With no extra
-    // vehicles the same keys are timed over the demo's own plate, as the floor of the method.
-    const runs = [
+    // vehicles the same keys are timed over the demo's own plate.
+    const runs: Run[] = [
       { extra: 0, typed: 'gj05 ab 1234', found: 'parked-100' },
       { extra: COUNT, typed: plateOf(4808).toLowerCase(), found: `parked-${1000 + 4808}` },
     ];
-    for (const [rate, times] of await floor(plateOf(4808).toLowerCase())) {
-      console.log(
-        `a bare input, CPU ×${rate}: to the next frame median ${ms(median(times))}, slowest ${ms(Math.max(...times))}`,
-      );
-    }
     const heaps: number[] = [];
-    for (const run of runs) {
-      const figures = await measure(app, run.extra, run.typed, run.found);
-      heaps.push(figures.get(1)?.heapMB ?? NaN);
-      for (const [rate, f] of figures) {
-        console.log(
-          `${run.extra + 9} vehicles, CPU ×${rate}, "${run.typed}" (${run.typed.length} keys, ${ROUNDS} times): ` +
-            `to the next frame median ${ms(median(f.rendered))}, slowest ${ms(Math.max(...f.rendered))}; ` +
-            `to the frame after median ${ms(median(f.drawn))}, slowest ${ms(Math.max(...f.drawn))}`,
-        );
-      }
-      console.log(
-        `${run.extra + 9} vehicles: Parked tab from tap to the list counted ${figures.get(1)?.loadMs} ms, ` +
-          `JS heap with the list open ${figures.get(1)?.heapMB.toFixed(1)} MB`,
-      );
-    }
+    for (const run of runs) heaps.push(await measureRun(app, run));
+    console.log(`JS heap with the list open: ${heaps.map((h) => `${h.toFixed(1)} MB`).join(', ')}`);
     console.log(
       `heap with ${COUNT + 9} vehicles / with 9: ${((heaps[1] ?? NaN) / (heaps[0] ?? NaN)).toFixed(2)}×`,
     );
-    console.log(`(one frame is ${FRAME_MS} ms; the frame after is at least one frame by method)`);
+    console.log(`(one frame is ${FRAME_MS} ms)`);
   } finally {
     await app.close();
   }

@@ -48,7 +48,13 @@ function exportWeb(projectDir: string, outputDir: string): void {
   );
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    // The same export settings as `npm run build:web`, so both builds are shaken alike.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
@@ -279,13 +285,16 @@ async function main() {
         `initial JS ${kb(median(gz))} gzip in ${loads[0]?.scripts.length ?? 0} scripts, ` +
         `fonts loaded ${kb(median(fonts))} gzip, largest icon font in the build ${kb(largestFont)} gzip`,
     );
-    return { name: build.name, firstText, js: median(gz) };
+    return { name: build.name, firstText, js: median(gz), rounds: loads.map((l) => l.firstTextMs) };
   });
   const [bareFigures, appFigures, ...others] = figures;
   if (bareFigures === undefined || appFigures === undefined) return;
   for (const f of [appFigures, ...others]) {
+    // Each round's loads ran next to each other, so their ratio shows how steady the figure is.
+    const perRound = f.rounds.map((t, r) => t / (bareFigures.rounds[r] ?? NaN));
     console.log(
-      `${f.name} / bare: first text ${(f.firstText / bareFigures.firstText).toFixed(2)}×, ` +
+      `${f.name} / bare: first text ${(f.firstText / bareFigures.firstText).toFixed(2)}× ` +
+        `(per round ${perRound.map((x) => x.toFixed(2)).join(', ')}; median ${median(perRound).toFixed(2)}×), ` +
         `initial JS ${(f.js / bareFigures.js).toFixed(2)}×`,
     );
   }

@@ -1,5 +1,5 @@
-// Renders the app icon, the Android adaptive icon, the splash image, the web favicon and the
-// Android notification icon from assets/brand/mark.svg. Run `npm run icons` after changing the
+// Renders the app icon, the Android adaptive icon, the splash image, the web favicon, the web app
+// icons and the Android notification icon from assets/brand/mark.svg. Run `npm run icons` after changing the
 // mark or the brand colour; `npm run icons -- --check` fails when the committed PNGs differ.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +35,11 @@ const images: readonly Image[] = [
   { file: 'adaptive-icon.png', size: 1024, background: null, markShare: 0.63 * (72 / 108) },
   { file: 'splash-icon.png', size: 1024, background: null, markShare: 0.63 },
   { file: 'favicon.png', size: 48, background: defaultBrandColor, markShare: 0.63 },
+  // The installed browser app's icons. A maskable icon may be cut to a circle of 80 % of its side,
+  // so its mark stays well inside that.
+  { file: 'web-icon-192.png', size: 192, background: defaultBrandColor, markShare: 0.63 },
+  { file: 'web-icon-512.png', size: 512, background: defaultBrandColor, markShare: 0.63 },
+  { file: 'web-icon-maskable-512.png', size: 512, background: defaultBrandColor, markShare: 0.5 },
   // Android draws notification icons from their alpha only; 96 px is the 24 dp icon at xxxhdpi,
   // and the mark's own grid leaves the padding the guidelines ask for.
   { file: 'notification-icon.png', size: 96, background: null, markShare: 1 },

@@ -20,6 +20,8 @@ const notTheAppsWords = [
   // The entry ticket is printed and shared in English like the receipt.
   /^src\/core\/util\/entryTicket\.ts$/,
   /^src\/features\/parking\/entry\/handTicket\.ts$/,
+  // A receipt made only to run the PDF code once, never shown.
+  /^src\/features\/parking\/sheet\/useWarmReceiptPdf\.ts$/,
   /^src\/core\/api\/http\/testServer\.ts$/,
   /testKit\.tsx?$/i,
   // Wire formats and colours, not words.

@@ -1,9 +1,15 @@
-import { createContext, useCallback, useContext } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'zustand';
-
 import { createStore } from 'zustand/vanilla';
 
+import type { LanguageCode } from './languages';
 import type { LanguageState, LanguageStore } from './languageStore';
 import type { PluralKey } from './texts/plurals';
 import type { TrKey } from './translations';
@@ -26,29 +32,50 @@ function useLanguage(): LanguageStore {
   return useContext(LanguageContext) ?? inForce;
 }
 
-/** `trText`, with the component redrawn whenever the language changes. */
+/**
+ * `pick` of the language store as drawn. A switch redraws every text on the screens the app
+ * holds, so it is drawn as a transition, in slices the browser can paint between, rather than in
+ * one long task.
+ */
+function useLanguageDrawn<T>(pick: (s: LanguageState) => T): T {
+  const store = useLanguage();
+  const [value, setValue] = useState(() => pick(store.getState()));
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(pick(store.getState())));
+    // A switch between this component's first drawing and now is taken too.
+    follow();
+    return store.subscribe(follow);
+    // `pick` is one of this file's constants.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  return value;
+}
+
+const codeOf = (s: LanguageState) => s.code;
+
+/** The language shown, for what formats by locale (month and weekday names). */
+export function useLanguageCode(): LanguageCode {
+  return useLanguageDrawn(codeOf);
+}
+
+/** `trText`, with the component redrawn whenever the language or its texts change. */
 export function useTr(): (text: TrKey, values?: TrValues) => string {
-  const code = useStore(useLanguage(), textsKey);
-  // The code is a dependency so every switch hands out a new function and redraws users.
+  const key = useLanguageDrawn(textsKey);
+  // The key is a dependency so every switch hands out a new function and redraws users.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((text: TrKey, values?: TrValues) => trText(text, values), [code]);
+  return useCallback((text: TrKey, values?: TrValues) => trText(text, values), [key]);
 }
 
-/** `trCount`, with the component redrawn whenever the language changes. */
+/** `trCount`, with the component redrawn whenever the language or its texts change. */
 export function useTrCount(): (key: PluralKey, count: number, values?: TrValues) => string {
-  const code = useStore(useLanguage(), textsKey);
+  const key = useLanguageDrawn(textsKey);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: PluralKey, n: number, v?: TrValues) => trCount(key, n, v), [code]);
-}
-
-/** The current language's code, for what formats by locale (month and weekday names). */
-export function useLanguageCode() {
-  return useStore(useLanguage(), (s) => s.code);
+  return useCallback((k: PluralKey, n: number, v?: TrValues) => trCount(k, n, v), [key]);
 }
 
 /** Whether the layout reads right to left now (Arabic). */
 export function useIsRtl(): boolean {
-  return useStore(useLanguage(), (s) => s.code === 'ar');
+  return useLanguageCode() === 'ar';
 }
 
 /**

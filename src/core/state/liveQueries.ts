@@ -3,6 +3,7 @@ import { queryOptions, type FetchQueryOptions } from '@tanstack/react-query';
 import type { Me } from '@/core/models/me';
 
 import type { AppContainer } from './container';
+import { keepCatalog } from './keptCatalog';
 import { serverAnswers, shouldMoveServer } from './serverMove';
 import { prefKeys } from './session';
 
@@ -43,7 +44,13 @@ export const live = {
   catalog: (c: AppContainer) =>
     queryOptions({
       queryKey: ['live', c.scope(), 'catalog'],
-      queryFn: () => c.repo().catalog(),
+      queryFn: async () => {
+        const session = c.session.getState().session;
+        const catalog = await c.repo().catalog();
+        // Kept for a start without signal; a failed write only loses that.
+        await keepCatalog(c.services.prefs, session, catalog).catch(() => {});
+        return catalog;
+      },
       ...kept,
     }),
   shift: (c: AppContainer) =>

@@ -57,7 +57,10 @@ async function view() {
 
 it('builds 200 row cards and the footer of a 350-row report, and no chart for zeros', async () => {
   const { repo } = await view();
-  expect(screen.getAllByTestId('report-row')).toHaveLength(200);
+  // The list holds 200 rows and draws the first of them; the rest follow as it scrolls.
+  expect(screen.getByTestId('report-view').props.data).toHaveLength(200);
+  expect(screen.getAllByTestId('report-row').length).toBeGreaterThan(0);
+  expect(screen.getByText('Row 1')).toBeTruthy();
   expect(screen.getByText('Total')).toBeTruthy();
   expect(screen.queryByTestId('mini-bars')).toBeNull();
   // The test clock stands at 2 March 2026.

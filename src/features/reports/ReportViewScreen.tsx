@@ -1,6 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +70,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
 
   const selectFilters = meta.filters.filter((f) => selects[f.name] !== undefined);
 
+  const data = report.isFetching ? undefined : report.data;
   // The first failed try is said at once, while the retries go on behind it.
   const failure =
     report.isError && !report.isFetching
@@ -70,7 +78,7 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
       : report.failureCount > 0
         ? report.failureReason
         : null;
-  let body;
+  let body: ReactElement | null = null;
   if (failure !== null) {
     body = <ErrorState error={failure} onRetry={reload} style={styles.errorBox} />;
   } else if (report.isFetching || report.data === undefined) {
@@ -81,9 +89,19 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
         <Skeleton height={120} radius={16} />
       </View>
     );
-  } else {
-    body = <ReportBody data={report.data} />;
+  } else if (data !== undefined) {
+    body = <ReportHead data={data} />;
   }
+  const rows = useMemo(() => data?.rows.slice(0, maxRowCards) ?? noRows, [data]);
+  const headers = data?.headers ?? noHeaders;
+  const renderRow = useCallback<ListRenderItem<readonly string[]>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <RowCard headers={headers} cells={item} testID="report-row" />
+      </View>
+    ),
+    [headers],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -104,52 +122,62 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
           </Tooltip>
         )}
       </BackAppBar>
-      <ScrollView
+      {/* Rows are drawn as they scroll into view: a long report freezes the page otherwise. */}
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        initialNumToRender={firstRows}
+        maxToRenderPerBatch={firstRows}
+        ListHeaderComponent={
+          <>
+            {meta.hasDates ? (
+              <ChoiceChipRow
+                choices={ranges.map((r) => ({ ...r, label: tr(r.label) }))}
+                chosen={range}
+                onChoose={(r) => {
+                  setRange(r);
+                  reload();
+                }}
+                testID="report-range"
+              />
+            ) : null}
+            {selectFilters.map((f) => (
+              <ChoiceChipRow
+                key={f.name}
+                choices={Object.entries(f.options).map(([value, label]) => ({ value, label }))}
+                chosen={selects[f.name] ?? null}
+                onChoose={(value) => {
+                  setSelects((s) => ({ ...s, [f.name]: value }));
+                  reload();
+                }}
+                lead={
+                  <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
+                    {`${f.label}:`}
+                  </Text>
+                }
+                testID={`report-select-${f.name}`}
+              />
+            ))}
+            {body}
+          </>
+        }
+        ListFooterComponent={data === undefined ? null : <ReportEnd data={data} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="report-view"
-      >
-        {meta.hasDates ? (
-          <ChoiceChipRow
-            choices={ranges.map((r) => ({ ...r, label: tr(r.label) }))}
-            chosen={range}
-            onChoose={(r) => {
-              setRange(r);
-              reload();
-            }}
-            testID="report-range"
-          />
-        ) : null}
-        {selectFilters.map((f) => (
-          <ChoiceChipRow
-            key={f.name}
-            choices={Object.entries(f.options).map(([value, label]) => ({ value, label }))}
-            chosen={selects[f.name] ?? null}
-            onChoose={(value) => {
-              setSelects((s) => ({ ...s, [f.name]: value }));
-              reload();
-            }}
-            lead={
-              <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
-                {`${f.label}:`}
-              </Text>
-            }
-            testID={`report-select-${f.name}`}
-          />
-        ))}
-        {body}
-      </ScrollView>
+      />
     </View>
   );
 }
 
-function ReportBody({ data }: { data: ReportData }) {
-  const tr = useTr();
+/** Summary figures and chart, above the rows. */
+function ReportHead({ data }: { data: ReportData }) {
   const { width } = useWindowDimensions();
   const { colors } = useAppTheme();
   const half = (width - 2 * side - between) / 2;
   return (
-    <View style={styles.body} testID="report-body">
+    <View style={styles.head} testID="report-body">
       {data.summary.length > 0 ? (
         <View style={styles.summary}>
           {data.summary.map((s, i) => (
@@ -182,35 +210,48 @@ function ReportBody({ data }: { data: ReportData }) {
           <MiniBars labels={data.labels} values={data.data} />
         </AppCard>
       ) : null}
-      {data.rows.length > 0 ? (
-        <View style={styles.rows}>
-          {data.rows.slice(0, maxRowCards).map((cells, i) => (
-            <RowCard key={i} headers={data.headers} cells={cells} testID="report-row" />
-          ))}
-          {data.footer.length > 0 ? (
-            <RowCard headers={data.headers} cells={data.footer} footer testID="report-footer" />
-          ) : null}
-        </View>
-      ) : (
+    </View>
+  );
+}
+
+/** The highlighted totals under the rows, or the empty state when there are none. */
+function ReportEnd({ data }: { data: ReportData }) {
+  const tr = useTr();
+  if (data.rows.length === 0) {
+    return (
+      <View style={styles.end}>
         <EmptyState
           icon="inbox-outline"
           title={tr('No data for this period')}
           message={tr('Try a longer period.')}
           style={styles.emptyBox}
         />
-      )}
+      </View>
+    );
+  }
+  if (data.footer.length === 0) return null;
+  return (
+    <View style={styles.end}>
+      <RowCard headers={data.headers} cells={data.footer} footer testID="report-footer" />
     </View>
   );
 }
+
+const noRows: readonly (readonly string[])[] = [];
+const noHeaders: readonly string[] = [];
+const rowKey = (_: readonly string[], i: number) => String(i);
+// About two screens of cards; the rest follow in batches of as many as the list scrolls.
+const firstRows = 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   placeholders: { padding: side, gap: 12 },
   errorBox: { height: 340 },
-  body: { paddingHorizontal: side, paddingTop: 8, gap: 12 },
+  head: { paddingHorizontal: side, paddingTop: 8, paddingBottom: 12, gap: 12 },
   summary: { flexDirection: 'row', flexWrap: 'wrap', gap: between },
-  rows: { gap: 8 },
+  row: { paddingHorizontal: side, paddingBottom: 8 },
+  end: { paddingHorizontal: side },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   seriesName: { marginBottom: 8 },

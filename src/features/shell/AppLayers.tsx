@@ -6,6 +6,7 @@ import { PassSheetHost } from '@/features/passes/PassSheetHost';
 import { PlateScanHost } from '@/ui/plate/PlateScanHost';
 
 export { Gate } from '@/features/gate/Gate';
+export { UpdateNotice } from '@/features/gate/UpdateNotice';
 export { LockCover } from '@/features/lock/LockCover';
 export { PushSnackHost } from './PushSnackHost';
 

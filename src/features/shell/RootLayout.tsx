@@ -1,14 +1,14 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { applyDirection, isRtl } from '@/core/i18n/direction';
+import { useLanguageCode } from '@/core/i18n/useTr';
 import type { AppContainer } from '@/core/state/container';
-import { ContainerProvider, useContainer, useSession } from '@/core/state/ContainerContext';
+import { ContainerProvider, useSession } from '@/core/state/ContainerContext';
 import { useBlockingAccount } from '@/features/gate/useGateShown';
 import { emptiedScreen } from '@/features/lock/EmptiedWhileLocked';
 import { useLockShown } from '@/features/lock/useLockShown';
@@ -55,13 +55,24 @@ function Routes() {
   );
 }
 
+/**
+ * Lays its children out in the language's direction. Apart from `App`, so that a switch of the
+ * language redraws only what reads it, not every screen the navigators hold.
+ */
+function Directed({ children }: { children: ReactNode }) {
+  // The texts follow a switch in a transition; the direction changes with them.
+  const code = useLanguageCode();
+  useEffect(() => applyDirection(code), [code]);
+  return (
+    <View style={styles.fill} {...({ dir: isRtl(code) ? 'rtl' : 'ltr' } as object)}>
+      {children}
+    </View>
+  );
+}
+
 /** The routed app with, from bottom to top, the update gate, the lock and the message area. */
 function App() {
-  const c = useContainer();
-  const code = useStore(c.language, (s) => s.code);
-  useEffect(() => applyDirection(code), [code]);
   usePrefetchScreens();
-  const rtl = isRtl(code);
   const signedIn = useSession() !== null;
   const layers = useAppLayers(signedIn);
   const theme = useAppTheme();
@@ -74,7 +85,7 @@ function App() {
   // In the browser the sheets and toasts under the lock leave the page, as the screens do.
   const emptied = locked && Platform.OS === 'web';
   return (
-    <View style={styles.fill} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+    <Directed>
       {/* Each layer has its own host, so sheets and dialogs of a layer stay below the next. */}
       <Inert inert={locked || gated}>
         <Portal.Host>
@@ -84,7 +95,15 @@ function App() {
           </SheetLayer>
         </Portal.Host>
       </Inert>
-      <Inert inert={locked}>{layers === null ? null : <layers.Gate />}</Inert>
+      <Inert inert={locked}>
+        {layers === null ? null : (
+          <>
+            <layers.Gate />
+            {/* Above the update gate, whose "Please update the app" the reload answers. */}
+            <layers.UpdateNotice />
+          </>
+        )}
+      </Inert>
       {layers !== null ? (
         <layers.LockCover />
       ) : waiting ? (
@@ -92,7 +111,7 @@ function App() {
       ) : null}
       {emptied ? null : <ToastHost />}
       {layers === null ? null : <layers.PushSnackHost />}
-    </View>
+    </Directed>
   );
 }
 

@@ -15,7 +15,9 @@ import { mix } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { thump, tick } from '@/platform/haptics';
+
 import { tabs, type TabEntry } from './tabs';
+import { useWarmTab } from './useWarmTab';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -111,6 +113,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const c = useContainer();
   const current = state.routes[state.index]?.name;
+  useWarmTab(navigation, 'parked', current);
 
   const press = (tab: TabEntry) => {
     tick();

@@ -15,6 +15,7 @@ import { parkingTexts } from './parking';
 import { passTexts } from './passes';
 import { printerAndReportTexts } from './printerAndReports';
 import { ticketTexts } from './ticket';
+import { updateTexts } from './update';
 
 export const moreTexts = {
   ...messageTexts,
@@ -31,4 +32,5 @@ export const moreTexts = {
   ...offlineTexts,
   ...ticketTexts,
   ...networkTexts,
+  ...updateTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -8,7 +8,9 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Catalog, EntryDraft, type Parked } from '@/core/models';
 import { createContainer, type AppContainer } from '@/core/state/container';
-import { demoSession } from '@/core/state/session';
+import { keptCatalogKey } from '@/core/state/keptCatalog';
+import { demoSession, Session } from '@/core/state/session';
+import type { Preferences } from '@/platform/preferences';
 import { FakeClock } from '@/testing/fakeClock';
 import { FakePhotoSource } from '@/testing/fakePhotoSource';
 import { InApp, renderInApp } from '@/testing/render';
@@ -43,15 +45,33 @@ class OddCatalogDemo extends DemoRepository {
   }
 }
 
-async function signedIn(repo: DemoRepository): Promise<AppContainer> {
+/** A server that no longer answers at all: as after a start without signal. */
+class SilentDemo extends DemoRepository {
+  async catalog(): Promise<Catalog> {
+    throw new ApiException('No connection to the server.', { offline: true });
+  }
+  async enter(_draft: EntryDraft): Promise<Parked> {
+    throw new ApiException('No connection to the server.', { offline: true });
+  }
+}
+
+async function signedIn(
+  repo: DemoRepository,
+  session: Session = demoSession,
+  prefs?: Preferences,
+): Promise<AppContainer> {
+  const services = await testServices({
+    photoSource: new FakePhotoSource(new Uint8Array([0xff, 0xd8])),
+  });
   const c = createContainer({
-    ...(await testServices({ photoSource: new FakePhotoSource(new Uint8Array([0xff, 0xd8])) })),
+    ...services,
+    prefs: prefs ?? services.prefs,
     clock: new FakeClock(new Date('2026-03-02T09:00:00Z')),
     makeRepository: () => repo,
   });
   // A failed catalog shows at once instead of after ten retries.
   withoutRetries(c.queryClient);
-  await c.session.getState().signIn(demoSession);
+  await c.session.getState().signIn(session);
   return c;
 }
 
@@ -217,6 +237,38 @@ describe('EntryScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Number plate')).toBeNull();
   });
+});
+
+describe('EntryScreen after a start without signal', () => {
+  const server = new Session('http://server.test', 'token', false);
+
+  it.each([
+    ['the same server', server, true],
+    ['another server', new Session('http://other.test', 'token', false), false],
+  ])(
+    'takes an entry for the queue from the car parks last read from %s',
+    async (_, later, offered) => {
+      // One start with signal reads the catalog …
+      const first = await signedIn(new DemoRepository({ wait: noWait }), server);
+      renderEntry(first, <EntryScreen onClose={() => {}} />);
+      await screen.findByLabelText('Number plate');
+      await waitFor(() => expect(first.services.prefs.getString(keptCatalogKey)).not.toBeNull());
+      screen.unmount();
+
+      // … and the next, on the same phone, gets no answer from the server.
+      const c = await signedIn(new SilentDemo({ wait: noWait }), later, first.services.prefs);
+      renderEntry(c, <EntryScreen initialPlate="mh12 xy 9" onClose={() => {}} />);
+      if (!offered) {
+        expect(await screen.findByText('Try again')).toBeOnTheScreen();
+        return;
+      }
+      fireEvent.press(await screen.findByTestId('slot-4'));
+      fireEvent.press(submitButton());
+      const sheet = await screen.findByTestId('entry-success');
+      await waitFor(() => expect(within(sheet).getByText('Saved on this phone')).toBeOnTheScreen());
+      expect(c.queue.getState().pending.map((e) => e.draft.slotId)).toEqual([4]);
+    },
+  );
 });
 
 describe('EntryRoute', () => {

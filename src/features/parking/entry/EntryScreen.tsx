@@ -1,7 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useCatalog, useContainer } from '@/core/state/ContainerContext';
+import { ApiException } from '@/core/api/apiException';
+import { useCatalog, useContainer, useSession } from '@/core/state/ContainerContext';
+import { keptCatalog } from '@/core/state/keptCatalog';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { EmptyState } from '@/ui/EmptyState';
@@ -24,18 +27,27 @@ export function EntryScreen({ initialPlate, onClose }: EntryScreenProps) {
   const c = useContainer();
   const theme = useAppTheme();
   const catalog = useCatalog();
+  const session = useSession();
+  const failure = catalog.error ?? catalog.failureReason;
+  const noReply = catalog.data === undefined && failure instanceof ApiException && failure.offline;
+  // Without signal since start-up, the car parks last read still take an entry for the queue.
+  const kept = useMemo(
+    () => (noReply ? keptCatalog(c.services.prefs, session) : null),
+    [noReply, c, session],
+  );
+  const shown = catalog.data ?? kept ?? undefined;
 
   let body;
-  if (catalog.data !== undefined) {
+  if (shown !== undefined) {
     body =
-      catalog.data.zones.length === 0 ? (
+      shown.zones.length === 0 ? (
         <EmptyState
           icon="map-outline"
           title={tr('No car parks set up')}
           message={tr('Add a zone, floor and slots in the web app first.')}
         />
       ) : (
-        <EntryForm catalog={catalog.data} initialPlate={initialPlate ?? ''} onClose={onClose} />
+        <EntryForm catalog={shown} initialPlate={initialPlate ?? ''} onClose={onClose} />
       );
   } else if (catalog.isError || catalog.failureCount > 0) {
     body = (

@@ -67,7 +67,8 @@ describe('ParkedScreen', () => {
   it.each([
     ['part of a plate, typed in lower case with a space', 'ka 01', ['KA01 MN 7720']],
     ['the end of a plate', 'cd 3098', ['RJ14 CD 3098']],
-    ['part of a ticket', 'park-00016', ['TN09 BZ 6643']],
+    ['its whole ticket, in lower case', 'park-00016', ['TN09 BZ 6643']],
+    ['its ticket number without the prefix', '00016', ['TN09 BZ 6643']],
     ['part of a name', 'kulkarni', ['RJ14 CD 3098']],
   ])('finds a vehicle by %s', async (_name, text, plates) => {
     await showScreen();

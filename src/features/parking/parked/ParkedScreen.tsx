@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -60,7 +60,9 @@ export function ParkedScreen() {
   const [fieldKey, setFieldKey] = useState(0);
   const [filter, setFilter] = useState<ParkedFilter>('all');
 
-  const list = active.data;
+  // A new list is drawn in the background: the page may be drawn ahead, out of sight, and its
+  // list refetched while another screen is busy drawing.
+  const list = useDeferredValue(active.data);
   // Without a connection this is said after the first try, with the last list if there is one.
   const offline = offlineNow(active);
   // A list once read stays whatever a later fetch does; fetching again after a failure shows the

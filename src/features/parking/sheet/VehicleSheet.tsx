@@ -23,6 +23,7 @@ import type { ReceiptServices } from './receiptServices';
 import { ServicesBlock } from './ServicesBlock';
 import { paymentMethods, slotHasCharger } from './sheetFormat';
 import { useVehicleServices } from './useVehicleServices';
+import { useWarmReceiptPdf } from './useWarmReceiptPdf';
 import { VehicleDetails } from './VehicleDetails';
 import { useTr } from '@/core/i18n/useTr';
 
@@ -53,6 +54,7 @@ export function VehicleSheet({ parked, services, isOpen, onClose }: VehicleSheet
   const { app } = useAppTheme();
   const me = useMe().data;
   const catalog = useCatalog().data;
+  useWarmReceiptPdf(services.receiptPdf);
 
   const [shownParking, setShownParking] = useState(parked);
   const [method, setMethod] = useState('cash');
