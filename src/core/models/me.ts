@@ -23,50 +23,14 @@ export type MeFields = {
   readonly brandLogoUrl: string | null;
 };
 
+// The fields are written once, in `MeFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Me extends MeFields {}
+
 /** The signed-in account with its company, permissions, brand and app rules. */
 export class Me {
-  readonly name: string;
-  readonly email: string;
-  readonly type: string;
-  readonly companyName: string;
-  readonly currency: string;
-  readonly canCreateParking: boolean;
-  readonly canViewReports: boolean;
-  readonly canViewExpenses: boolean;
-  readonly canCreateExpense: boolean;
-  readonly canViewEnquiries: boolean;
-  readonly evRate: number;
-  readonly serverTime: Date | null;
-  readonly minVersion: string;
-  readonly maintenance: string;
-  readonly androidStoreUrl: string;
-  readonly iosStoreUrl: string;
-  readonly brandName: string;
-  readonly serverUrl: string;
-  readonly brandColor: string | null;
-  readonly brandLogoUrl: string | null;
-
   constructor(f: MeFields) {
-    this.name = f.name;
-    this.email = f.email;
-    this.type = f.type;
-    this.companyName = f.companyName;
-    this.currency = f.currency;
-    this.canCreateParking = f.canCreateParking;
-    this.canViewReports = f.canViewReports;
-    this.canViewExpenses = f.canViewExpenses;
-    this.canCreateExpense = f.canCreateExpense;
-    this.canViewEnquiries = f.canViewEnquiries;
-    this.evRate = f.evRate;
-    this.serverTime = f.serverTime;
-    this.minVersion = f.minVersion;
-    this.maintenance = f.maintenance;
-    this.androidStoreUrl = f.androidStoreUrl;
-    this.iosStoreUrl = f.iosStoreUrl;
-    this.brandName = f.brandName;
-    this.serverUrl = f.serverUrl;
-    this.brandColor = f.brandColor;
-    this.brandLogoUrl = f.brandLogoUrl;
+    Object.assign(this, f);
   }
 
   /** Throws ShapeError when "user", "company", "permissions" or "features" is not an object. */
