@@ -1,9 +1,12 @@
+/** An address without the "/"s it may end in: the one way an address is cleaned up. */
+export const withoutTrailingSlashes = (address: string): string => address.replace(/\/+$/, '');
+
 /** The company's server address as a build setting gives it: with a scheme, or "". */
 export function serverFromSetting(setting: string | undefined): string {
   const text = (setting ?? '').trim();
   if (text === '') return '';
   if (!text.startsWith('http')) return `https://${text}`;
-  return text.replace(/\/+$/, '');
+  return withoutTrailingSlashes(text);
 }
 
 /**
@@ -44,7 +47,7 @@ export function addressParts(address: string): AddressParts | null {
     scheme,
     host: (a[2] ?? '').toLowerCase().replace(/\.+$/, ''),
     port: port === defaultPorts[scheme] ? '' : port,
-    path: (m[3] ?? '').replace(/\/+$/, ''),
+    path: withoutTrailingSlashes(m[3] ?? ''),
     extras: a[1] !== undefined || (m[4] ?? '') !== '',
   };
 }
@@ -56,7 +59,7 @@ export function addressParts(address: string): AddressParts | null {
  */
 export function serverIdentity(address: string): string {
   const p = addressParts(address);
-  if (p === null) return address.trim().replace(/\/+$/, '').toLowerCase();
+  if (p === null) return withoutTrailingSlashes(address.trim()).toLowerCase();
   return `${p.scheme}://${p.host}${p.port === '' ? '' : `:${p.port}`}${p.path}`;
 }
 

@@ -1,5 +1,6 @@
 import { queryOptions, type FetchQueryOptions } from '@tanstack/react-query';
 
+import { withoutTrailingSlashes } from '@/core/config/server';
 import type { Me } from '@/core/models/me';
 
 import type { AppContainer } from './container';
@@ -14,7 +15,7 @@ export async function fetchMe(c: AppContainer): Promise<Me> {
   const session = c.session.getState().session;
   if (session !== null && shouldMoveServer(session.server, me.serverUrl)) {
     if (await serverAnswers(me.serverUrl.trim(), session.token)) {
-      const target = me.serverUrl.trim().replace(/\/+$/, '');
+      const target = withoutTrailingSlashes(me.serverUrl.trim());
       await c.session.getState().moveTo(target);
       // The entries queued for the old address are the same company's: they follow it.
       await c.queue.getState().followServer(session.server, target);

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { toneColors } from '@/core/theme/tones';
-import { serverIdentity } from '@/core/config/server';
+import { serverIdentity, withoutTrailingSlashes } from '@/core/config/server';
 import { sendsTo, type OfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import type { Session } from '@/core/state/session';
 import { gloveButton } from '@/ui/touch';
@@ -33,7 +33,7 @@ export function bannerText(state: QueueState, session: Session | null = null): s
     if (e.server === null || (session !== null && !session.demo && sendsTo(e, session.server)))
       continue;
     const id = serverIdentity(e.server);
-    const group = elsewhere.get(id) ?? { address: e.server.replace(/\/+$/, ''), n: 0 };
+    const group = elsewhere.get(id) ?? { address: withoutTrailingSlashes(e.server), n: 0 };
     group.n += 1;
     elsewhere.set(id, group);
   }

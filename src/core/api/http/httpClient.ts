@@ -1,4 +1,4 @@
-import { originOf } from '@/core/config/server';
+import { originOf, withoutTrailingSlashes } from '@/core/config/server';
 import { corsBound } from '@/platform/crossOrigin';
 
 import { HttpFailure, type HttpResponse } from './httpFailure';
@@ -56,7 +56,7 @@ const keyHeaderRefused = new Set<string>();
 
 /** The server address without its trailing "/"s, then "/api/v1". */
 export function apiBaseUrl(server: string): string {
-  return `${server.replace(/\/+$/, '')}/api/v1`;
+  return `${withoutTrailingSlashes(server)}/api/v1`;
 }
 
 /** A client for the server's JSON interface, with the bearer token when there is one. */
