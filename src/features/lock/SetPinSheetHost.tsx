@@ -1,26 +1,25 @@
-import { useStore } from 'zustand';
-
 import { useContainer } from '@/core/state/ContainerContext';
-import { Sheet } from '@/ui/Sheet';
-import { closeSetPinSheet, setPinSheetStore } from '@/ui/sheets/setPinSheet';
+import { trText } from '@/core/i18n/trText';
+import { RequestSheet } from '@/ui/RequestSheet';
+import { setPinSheet } from '@/ui/sheets/setPinSheet';
 import { showToast } from '@/ui/toast';
 
 import { pinLockOnMessage, SetPinSheet } from './SetPinSheet';
-import { trText } from '@/core/i18n/trText';
 
 /** Draws the sheet `showSetPinSheet` opens; mounted once, inside the routes. */
 export function SetPinSheetHost() {
   const c = useContainer();
-  const open = useStore(setPinSheetStore, (s) => s.open);
   return (
-    <Sheet visible={open} onDismiss={closeSetPinSheet}>
-      <SetPinSheet
-        lock={c.lock}
-        onDone={() => {
-          closeSetPinSheet();
-          showToast(trText(pinLockOnMessage));
-        }}
-      />
-    </Sheet>
+    <RequestSheet requests={setPinSheet} testID="set-pin-sheet-scroll">
+      {(last) => (
+        <SetPinSheet
+          lock={c.lock}
+          onDone={() => {
+            setPinSheet.close(last.id);
+            showToast(trText(pinLockOnMessage));
+          }}
+        />
+      )}
+    </RequestSheet>
   );
 }

@@ -1,12 +1,8 @@
-import { createStore } from 'zustand/vanilla';
+import { createSheetRequests } from '../sheetRequests';
 
-/** Whether the sheet in which a PIN is chosen is up; `SetPinSheetHost` draws it. */
-export const setPinSheetStore = createStore<{ readonly open: boolean }>(() => ({ open: false }));
+/** The openings of the sheet in which a PIN is chosen; `SetPinSheetHost` draws it. */
+export const setPinSheet = createSheetRequests<null>();
 
 export function showSetPinSheet(): void {
-  setPinSheetStore.setState({ open: true });
-}
-
-export function closeSetPinSheet(): void {
-  setPinSheetStore.setState({ open: false });
+  void setPinSheet.show(null);
 }
