@@ -6,16 +6,14 @@ export type ShiftFields = {
   readonly startedAt: Date | null;
 };
 
+// The fields are written once, in `ShiftFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Shift extends ShiftFields {}
+
 /** The attendant's open shift. */
 export class Shift {
-  readonly openingCash: number;
-  readonly cashTaken: number | null;
-  readonly startedAt: Date | null;
-
   constructor(f: ShiftFields) {
-    this.openingCash = f.openingCash;
-    this.cashTaken = f.cashTaken;
-    this.startedAt = f.startedAt;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Shift {
