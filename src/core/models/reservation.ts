@@ -12,28 +12,14 @@ export type ReservationFields = {
   readonly prepaidAmount: number;
 };
 
+// The fields are written once, in `ReservationFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Reservation extends ReservationFields {}
+
 /** One online booking; `code` also identifies it in check-in and cancel requests. */
 export class Reservation {
-  readonly code: string;
-  readonly status: string;
-  readonly plate: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly startAt: Date | null;
-  readonly endAt: Date | null;
-  readonly estimatedAmount: number;
-  readonly prepaidAmount: number;
-
   constructor(f: ReservationFields) {
-    this.code = f.code;
-    this.status = f.status;
-    this.plate = f.plate;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.startAt = f.startAt;
-    this.endAt = f.endAt;
-    this.estimatedAmount = f.estimatedAmount;
-    this.prepaidAmount = f.prepaidAmount;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Reservation {
