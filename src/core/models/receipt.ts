@@ -11,30 +11,14 @@ export type ReceiptFields = {
   readonly amount: number;
 };
 
+// The fields are written once, in `ReceiptFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Receipt extends ReceiptFields {}
+
 /** The checkout receipt, built on the phone after an exit. */
 export class Receipt {
-  readonly company: string;
-  readonly ticket: string;
-  readonly plate: string;
-  readonly currency: string;
-  readonly method: string;
-  readonly customerName: string;
-  readonly enteredAt: Date | null;
-  readonly exitedAt: Date;
-  readonly hours: number;
-  readonly amount: number;
-
   constructor(f: ReceiptFields) {
-    this.company = f.company;
-    this.ticket = f.ticket;
-    this.plate = f.plate;
-    this.currency = f.currency;
-    this.method = f.method;
-    this.customerName = f.customerName;
-    this.enteredAt = f.enteredAt;
-    this.exitedAt = f.exitedAt;
-    this.hours = f.hours;
-    this.amount = f.amount;
+    Object.assign(this, f);
   }
 
   with(changes: Partial<ReceiptFields>): Receipt {
