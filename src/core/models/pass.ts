@@ -22,30 +22,14 @@ export type PassFields = {
   readonly amount: number;
 };
 
+// The fields are written once, in `PassFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Pass extends PassFields {}
+
 /** A monthly pass. */
 export class Pass {
-  readonly id: number;
-  readonly daysLeft: number;
-  readonly number: string;
-  readonly plate: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly status: string;
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
-  readonly amount: number;
-
   constructor(f: PassFields) {
-    this.id = f.id;
-    this.daysLeft = f.daysLeft;
-    this.number = f.number;
-    this.plate = f.plate;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.status = f.status;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-    this.amount = f.amount;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Pass {
