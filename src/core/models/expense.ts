@@ -9,22 +9,14 @@ export type ExpenseFields = {
   readonly hasReceipt: boolean;
 };
 
+// The fields are written once, in `ExpenseFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Expense extends ExpenseFields {}
+
 /** One expense; `type` is the expense type's name. */
 export class Expense {
-  readonly title: string;
-  readonly type: string;
-  readonly notes: string;
-  readonly date: Date | null;
-  readonly amount: number;
-  readonly hasReceipt: boolean;
-
   constructor(f: ExpenseFields) {
-    this.title = f.title;
-    this.type = f.type;
-    this.notes = f.notes;
-    this.date = f.date;
-    this.amount = f.amount;
-    this.hasReceipt = f.hasReceipt;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Expense {
