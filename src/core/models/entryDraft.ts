@@ -11,26 +11,14 @@ export type EntryDraftFields = {
   readonly entryAt: Date | null;
 };
 
+// The fields are written once, in `EntryDraftFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EntryDraft extends EntryDraftFields {}
+
 /** A vehicle entry before it reaches the server; `entryAt` is set only for queued entries. */
 export class EntryDraft {
-  readonly plate: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly zoneId: number;
-  readonly floorId: number;
-  readonly typeId: number;
-  readonly slotId: number;
-  readonly entryAt: Date | null;
-
   constructor(f: EntryDraftFields) {
-    this.plate = f.plate;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.zoneId = f.zoneId;
-    this.floorId = f.floorId;
-    this.typeId = f.typeId;
-    this.slotId = f.slotId;
-    this.entryAt = f.entryAt;
+    Object.assign(this, f);
   }
 
   /** Reads a stored draft back as it was written; the plate is not normalised again. */
