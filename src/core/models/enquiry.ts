@@ -12,28 +12,14 @@ export type EnquiryFields = {
   readonly createdAt: Date | null;
 };
 
+// The fields are written once, in `EnquiryFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Enquiry extends EnquiryFields {}
+
 /** An enquiry from the company's website. */
 export class Enquiry {
-  readonly id: number;
-  readonly kind: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly plate: string;
-  readonly message: string;
-  readonly status: string;
-  readonly createdAt: Date | null;
-
   constructor(f: EnquiryFields) {
-    this.id = f.id;
-    this.kind = f.kind;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.email = f.email;
-    this.plate = f.plate;
-    this.message = f.message;
-    this.status = f.status;
-    this.createdAt = f.createdAt;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Enquiry {
