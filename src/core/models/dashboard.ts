@@ -23,26 +23,14 @@ export type KpiFields = {
   readonly occupancyPercent: number;
 };
 
+// The fields are written once, in `KpiFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Kpi extends KpiFields {}
+
 /** The dashboard's key figures. */
 export class Kpi {
-  readonly slotsTotal: number;
-  readonly slotsFree: number;
-  readonly slotsOccupied: number;
-  readonly parkedNow: number;
-  readonly entriesToday: number;
-  readonly exitsToday: number;
-  readonly zoneCount: number;
-  readonly occupancyPercent: number;
-
   constructor(f: KpiFields) {
-    this.slotsTotal = f.slotsTotal;
-    this.slotsFree = f.slotsFree;
-    this.slotsOccupied = f.slotsOccupied;
-    this.parkedNow = f.parkedNow;
-    this.entriesToday = f.entriesToday;
-    this.exitsToday = f.exitsToday;
-    this.zoneCount = f.zoneCount;
-    this.occupancyPercent = f.occupancyPercent;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Kpi {
