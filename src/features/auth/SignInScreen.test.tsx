@@ -97,7 +97,8 @@ describe('SignInScreen', () => {
       expect(shownToast()).toEqual({ text: customerAccountMessage, error: true }),
     );
     expect(c.session.getState().session).toBeNull();
-    expect(screen.getByTestId('sign-in')).toBeEnabled();
+    // The toast comes from the action's failure, a moment before its busy flag clears.
+    await waitFor(() => expect(screen.getByTestId('sign-in')).toBeEnabled());
   });
 
   it('shows the server refusal as an error toast', async () => {
