@@ -50,7 +50,7 @@ const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
   // Drawn again on a language switch, though its texts come from trText.
-  useTr();
+  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const active = useActive();
@@ -114,7 +114,9 @@ export function ParkedScreen() {
   // Kept from render to render while its inputs stay, so a keystroke redraws the field alone.
   const empty = useMemo(
     () => emptyState({ failed, loaded, offline, none: index.length === 0, error, retry, clear }),
-    [failed, loaded, offline, index.length, error, retry, clear],
+    // `tr` changes with the language, whose texts the empty state reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [failed, loaded, offline, index.length, error, retry, clear, tr],
   );
 
   return (
@@ -188,9 +190,11 @@ function emptyState(s: {
 }
 
 const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: number }) {
+  // Kept from render to render, so it follows a language switch itself.
+  const tr = useTr();
   return (
     <Appbar.Header>
-      <Appbar.Content title={trText('Parked vehicles')} />
+      <Appbar.Content title={tr('Parked vehicles')} />
       <UpdatedAt at={updatedAt} style={styles.updated} />
       <ScanTicketAction />
     </Appbar.Header>
