@@ -12,7 +12,9 @@ import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';
 import { showError } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
 
+import { enquiriesQuery } from './enquiriesQuery';
 import { enquiryMessage, kindLabel, statusAction, statusChip } from './enquiryRules';
 
 // The `info` tone's blues: the dark one on light cards, a light one on dark cards.
@@ -22,14 +24,18 @@ type Props = {
   readonly enquiry: Enquiry;
   readonly now: Date;
   readonly launcher: Launcher;
-  readonly onStatus: (enquiry: Enquiry, status: string) => void;
 };
 
 /** One enquiry with its contacts and the one step its status allows. */
-export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, onStatus }: Props) {
+export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher }: Props) {
   const { colors, dark } = useAppTheme();
   const chip = statusChip(enquiry.status);
   const action = statusAction(enquiry.status);
+  // Each card has its own action, so a tap on another card while this one runs is not dropped.
+  const setStatus = useServerAction({
+    run: (repo, status: string) => repo.setEnquiryStatus(enquiry.id, status),
+    invalidates: (cc) => [enquiriesQuery(cc).queryKey],
+  });
   const blue = dark ? mailBlue.dark : mailBlue.light;
   const mail = async () => {
     if (!(await launcher.email(enquiry.email))) showError('Could not open that on this phone.');
@@ -84,7 +90,9 @@ export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, o
         </View>
         <Button
           mode={action.mode}
-          onPress={() => onStatus(enquiry, action.next)}
+          onPress={() => setStatus.run(action.next)}
+          disabled={setStatus.isPending}
+          loading={setStatus.isPending}
           contentStyle={styles.actionButton}
           testID={`enquiry-${enquiry.id}-action`}
         >

@@ -55,6 +55,21 @@ describe('ReservationsScreen', () => {
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
   });
 
+  it('turns a chip to "Arriving soon" as the clock moves, with no new list', async () => {
+    jest.useFakeTimers();
+    try {
+      const { world } = await showBookings();
+      const start = (await world.demo.reservations()).find((r) => r.code === 'RSV3D8P1')!.startAt!;
+      expect(card('RSV3D8P1').getByTestId('booking-status')).toHaveTextContent('Confirmed');
+      // One hour before the start, then the next turn of the minute.
+      world.clock.set(start.getTime() - 3_600_000 - world.clock.now().getTime());
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(card('RSV3D8P1').getByTestId('booking-status')).toHaveTextContent('Arriving soon');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('checks a booking in: that card is busy, the others stay usable, and it moves to Arrived', async () => {
     const answer = gate();
     const page = await showBookings({ checkIn: answer.promise });

@@ -7,7 +7,6 @@ import type { Reservation } from '@/core/models/reservation';
 import { useContainer, useMe, useReservations } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import type { Clock } from '@/platform/clock';
 import { tick } from '@/platform/haptics';
 import { CardList } from '@/ui/CardList';
 import { EmptyState } from '@/ui/EmptyState';
@@ -16,12 +15,12 @@ import { AddFabRoom } from '@/ui/ScreenParts';
 import { loadView } from '@/ui/loadView';
 import { Skeleton } from '@/ui/Skeleton';
 import { UpdatedAt } from '@/ui/UpdatedAt';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
 
 const keyOf = (r: Reservation) => r.code;
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
 export function ReservationsScreen() {
@@ -38,8 +37,8 @@ export function ReservationsScreen() {
   const view = loadView(bookings);
   const list = view.kind === 'data' ? view.data : undefined;
   const loaded = list !== undefined;
-  // One moment per list: the "Arriving soon" chips are worked out when the list arrives.
-  const now = useMemo(() => momentOf(list, c.services.clock), [list, c]);
+  // The chips follow the clock: "Arriving soon" turns on while the screen stays open.
+  const now = useMinuteNow(c.services.clock, list);
   const rows = useMemo(() => bookingsOf(list ?? [], tab), [list, tab]);
 
   const renderItem = useCallback<ListRenderItem<Reservation>>(
