@@ -10,7 +10,8 @@ import type { IconName } from './icon';
 export type EmptyStateInlineProps = {
   readonly icon: IconName;
   readonly message: string;
-  readonly onRefresh: () => void;
+  /** Offers "Refresh" when given. */
+  readonly onRefresh?: () => void;
 };
 
 /** For an empty list inside a screen, where a full-screen empty state would not fit. */
@@ -22,14 +23,16 @@ export function EmptyStateInline({ icon, message, onRefresh }: EmptyStateInlineP
         <Text variant="bodyMedium" style={styles.message}>
           {message}
         </Text>
-        <Button
-          mode="outlined"
-          onPress={onRefresh}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-        >
-          Refresh
-        </Button>
+        {onRefresh ? (
+          <Button
+            mode="outlined"
+            onPress={onRefresh}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            Refresh
+          </Button>
+        ) : null}
       </View>
     </AppCard>
   );

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { ErrorState } from './ErrorState';
 import { loadView } from './loadView';
+import { RefreshButton } from './RefreshButton';
 import { Skeleton } from './Skeleton';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
@@ -65,16 +66,19 @@ export function AddFabRoom() {
 export function ListScreen({
   title,
   add,
+  reload,
   children,
 }: {
   title: string;
   add?: ComponentProps<typeof AddFab> | null;
+  /** Loads the list again from the app bar in the browser, which has no pull-to-refresh. */
+  reload?: () => Promise<unknown>;
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title={title} />
+      <BackAppBar title={title}>{reload ? <RefreshButton reload={reload} /> : null}</BackAppBar>
       {children}
       {add ? <AddFab {...add} /> : null}
     </View>

@@ -54,7 +54,7 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title="Website enquiries">
+    <ListScreen title="Website enquiries" reload={() => enquiries.refetch()}>
       <ChoiceChipRow
         choices={enquiryFilters}
         chosen={filter}

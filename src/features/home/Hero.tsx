@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,10 +23,11 @@ type HeroProps = {
   readonly shiftOpen: boolean | null;
   readonly now: Date;
   readonly onShift: () => void;
+  readonly refresh?: ReactNode;
 };
 
 /** The coloured header: who is signed in, the shift, how full the car parks are. */
-export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: HeroProps) {
+export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift, refresh }: HeroProps) {
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
   return (
@@ -50,6 +52,7 @@ export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: H
             ) : null}
           </View>
           {shiftOpen !== null ? <ShiftChip open={shiftOpen} onPress={onShift} /> : null}
+          {refresh}
         </View>
         <View style={styles.figures}>
           <OccupancyRing percent={kpi.occupancyPercent}>

@@ -75,6 +75,7 @@ export function PassesScreen() {
   return (
     <ListScreen
       title="Monthly passes"
+      reload={() => passes.refetch()}
       add={mayCreate ? { label: 'New pass', onPress: newPass, testID: 'passes-new' } : null}
     >
       <View style={styles.searchWrap}>

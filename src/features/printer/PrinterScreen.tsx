@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, List, SegmentedButtons, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { useTr } from '@/core/i18n/useTr';
 import { useContainer } from '@/core/state/ContainerContext';
 import { screenKey } from '@/core/state/liveQueries';
 import { usePrinterParts } from '@/core/state/printerParts';
@@ -62,6 +63,7 @@ export type PrinterSetupProps = {
 /** Paper size, the paired printers and a test page. */
 export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const choice = useStore(store, (s) => s.choice);
   const c = useContainer();
   // Read when the screen opens and on "Refresh" (a newer read replaces one still running), and
@@ -143,7 +145,12 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
         </View>
 
         <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
-        {devices === undefined ? (
+        {service.appOnly ? (
+          <EmptyStateInline
+            icon="cellphone"
+            message={tr('Receipt printing works in the phone app.')}
+          />
+        ) : devices === undefined ? (
           <Skeleton height={90} radius={16} />
         ) : !devices.bluetoothOn ? (
           <EmptyStateInline

@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { AddFabRoom } from '@/ui/ScreenParts';
 import { loadView } from '@/ui/loadView';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 import { useMinuteNow } from '@/ui/useMinuteNow';
@@ -85,6 +86,7 @@ export function ReservationsScreen() {
       <Appbar.Header>
         <Appbar.Content title="Bookings" />
         <UpdatedAt at={bookings.dataUpdatedAt} style={styles.updated} />
+        <RefreshButton reload={() => bookings.refetch()} />
       </Appbar.Header>
       <SegmentedButtons
         value={tab}

@@ -136,6 +136,7 @@ describe('ParkedScreen', () => {
       );
     });
     expect(shownPlates()).toHaveLength(10);
+    expect(chip('all')).toHaveTextContent('All 10', { exact: false });
     const card = screen.getByTestId('queued-1');
     expect(card).toHaveTextContent('Not sent yet', { exact: false });
     expect(within(card).getByTestId('place--1')).toHaveTextContent(

@@ -11,6 +11,7 @@ import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 
 import { chipsHeight, FilterChips } from './FilterChips';
@@ -82,7 +83,11 @@ export function ParkedScreen() {
       ...parkedRows.map((parked) => ({ parked, queued: false })),
     ];
   }, [pending, filter, query, parkedRows]);
-  const counts = useMemo(() => filterCounts(index, now), [index, now]);
+  // "All" counts every row it lists, the entries not sent yet included.
+  const counts = useMemo(() => {
+    const parked = filterCounts(index, now);
+    return { ...parked, all: parked.all + pending.length };
+  }, [index, now, pending]);
   const names = useMemo(() => placeNames(catalog), [catalog]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -113,7 +118,7 @@ export function ParkedScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ParkedHeader updatedAt={active.dataUpdatedAt} />
+      <ParkedHeader updatedAt={active.dataUpdatedAt} refetch={refetch} />
       <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
@@ -181,11 +186,18 @@ function emptyState(s: {
   );
 }
 
-const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: number }) {
+const ParkedHeader = memo(function ParkedHeader({
+  updatedAt,
+  refetch,
+}: {
+  updatedAt: number;
+  refetch: () => Promise<unknown>;
+}) {
   return (
     <Appbar.Header>
       <Appbar.Content title="Parked vehicles" />
       <UpdatedAt at={updatedAt} style={styles.updated} />
+      <RefreshButton reload={refetch} />
       <ScanTicketAction />
     </Appbar.Header>
   );
