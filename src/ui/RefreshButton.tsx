@@ -16,7 +16,7 @@ type Props = {
  * The browser's way to load a screen again: react-native-web has no pull-to-refresh, so the
  * browser build shows this button where the phone has the pull.
  */
-export function RefreshButton({ reload, color, testID = 'refresh' }: Props) {
+export function RefreshButton({ reload, color, testID = 'refresh-button' }: Props) {
   const tr = useTr();
   const pull = usePullRefresh(reload);
   if (Platform.OS !== 'web') return null;

@@ -16,19 +16,28 @@ export const appBarActionStyle = { width: 48, height: 48 } as const;
 
 const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
 
+/**
+ * Paper's own back action draws its arrow past the app's icon setting, as an unnamed image in the
+ * browser; this one takes the setting, is named, and still mirrors right to left.
+ */
+export function BackAction({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Appbar.Action
+      icon={backIcon}
+      isLeading
+      onPress={onPress}
+      accessibilityLabel="Back"
+      style={styles.action}
+      testID={testID}
+    />
+  );
+}
+
 export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const { app } = useAppTheme();
   return (
     <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-      {/* Paper's own back action draws its arrow past the app's icon setting, as an unnamed
-          image in the browser; this one takes the setting and still mirrors right to left. */}
-      <Appbar.Action
-        icon={backIcon}
-        isLeading
-        onPress={() => router.back()}
-        accessibilityLabel="Back"
-        style={styles.action}
-      />
+      <BackAction onPress={() => router.back()} />
       <Appbar.Content title={title} titleStyle={app.appBar.titleStyle} />
       {children}
     </Appbar.Header>

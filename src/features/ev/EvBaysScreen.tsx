@@ -13,7 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { showToast } from '@/ui/toast';
-import { gloveTarget } from '@/ui/touch';
+import { BackAction } from '@/ui/ScreenParts';
 
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
@@ -92,7 +92,7 @@ export function EvScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={leave} style={gloveTarget} testID="ev-back" />
+        <BackAction onPress={leave} testID="ev-back" />
         <Appbar.Content title="EV charging bays" titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView

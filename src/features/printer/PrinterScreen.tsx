@@ -25,7 +25,8 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
-import { gloveButton, gloveTarget } from '@/ui/touch';
+import { gloveButton } from '@/ui/touch';
+import { BackAction } from '@/ui/ScreenParts';
 
 import { TicketAtEntryRow } from './TicketAtEntryRow';
 
@@ -94,7 +95,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} style={gloveTarget} testID="printer-back" />
+        <BackAction onPress={onClose} testID="printer-back" />
         <Appbar.Content title="Receipt printer" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
@@ -147,7 +148,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
         <SectionTitle title="Paired printers" subtitle="Tap one to use it" />
         {service.appOnly ? (
           <EmptyStateInline
-            icon="cellphone"
+            icon="printer"
             message={tr('Receipt printing works in the phone app.')}
           />
         ) : devices === undefined ? (

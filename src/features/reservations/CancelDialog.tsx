@@ -1,5 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useBrowserClose } from '@/ui/useBrowserClose';
+
 import { useDangerText } from './dangerText';
 
 type Props = {
@@ -13,6 +15,7 @@ type Props = {
 
 export function CancelDialog({ visible, text, onKeep, onCancel }: Props) {
   const danger = useDangerText();
+  useBrowserClose(visible, onKeep);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onKeep} testID="cancel-dialog">

@@ -1,6 +1,17 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  "You don't have access to this": {
+    hi: 'आपको इसकी अनुमति नहीं है',
+    ar: 'ليس لديك صلاحية للوصول إلى هذا',
+    es: 'No tienes acceso a esto',
+  },
+  'Ask the owner of the account if you need it.': {
+    hi: 'ज़रूरत हो तो खाते के मालिक से पूछें।',
+    ar: 'اطلب ذلك من صاحب الحساب إذا احتجت إليه.',
+    es: 'Pídeselo al dueño de la cuenta si lo necesitas.',
+  },
+  'Go to More': { hi: 'और पर जाएँ', ar: 'الانتقال إلى المزيد', es: 'Ir a Más' },
   Refresh: { hi: 'रीफ़्रेश करें', ar: 'تحديث', es: 'Actualizar' },
   'Receipt printing works in the phone app.': {
     hi: 'रसीद प्रिंटिंग फ़ोन ऐप में होती है।',

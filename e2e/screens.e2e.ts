@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appWorld, atPath, checkScreen, settled, signInTo, staff } from './harness';
+
+describe('screens that tell the truth at once, in Chromium at phone size', () => {
+  const world = appWorld();
+  before(() => world.start());
+  after(() => world.stop());
+
+  async function more(page: Page, tile: string, path: string) {
+    await page.getByTestId('tab-More').click();
+    await atPath(page, '/more');
+    await page.getByTestId(`tile-${tile}`).click();
+    await atPath(page, path);
+  }
+
+  it('sends "Mark contacted" from two cards tapped one after the other', async () => {
+    const page = await world.demo();
+    await more(page, 'Website enquiries', '/enquiries');
+    const actions = page.getByTestId(/^enquiry-\d+-action$/);
+    await actions.first().waitFor();
+    const ids = await page
+      .getByTestId(/^enquiry-\d+$/)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.ok(ids.length >= 2);
+    await page.getByTestId(`${ids[0]}-action`).click();
+    await page.getByTestId(`${ids[1]}-action`).click();
+    for (const id of ids.slice(0, 2)) await page.getByTestId(id!).waitFor({ state: 'detached' });
+    await page.getByTestId('enquiries-filter-contacted').click();
+    for (const id of ids.slice(0, 2)) await page.getByTestId(id!).waitFor();
+    await checkScreen(page, 'screens-enquiries');
+  });
+
+  it("keeps Home's quick actions usable while its dashboard fails", async () => {
+    const page = await world.open();
+    await page.route('**/dashboard**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    await page.getByText('Try again').first().waitFor();
+    await checkScreen(page, 'screens-home-failed');
+    await page.getByTestId('quick-Find car').click();
+    await atPath(page, '/parked');
+  });
+
+  it('refreshes from a button in the browser, and closes a sheet with Escape and with back', async () => {
+    const page = await world.open();
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    await page.getByTestId('tab-Parked').click();
+    await atPath(page, '/parked');
+    const card = page.getByTestId(/^parked-\d+$/).first();
+    await card.waitFor();
+    const read = page.waitForResponse((r) => r.url().endsWith('/parkings/active'));
+    await page.getByTestId('refresh-button').click();
+    assert.equal((await read).status(), 200);
+    await checkScreen(page, 'screens-parked');
+
+    await card.click();
+    await settled(page, 'vehicle-sheet-scroll');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('vehicle-sheet').waitFor({ state: 'hidden' });
+
+    await card.click();
+    await settled(page, 'vehicle-sheet-scroll');
+    await page.goBack();
+    await page.getByTestId('vehicle-sheet').waitFor({ state: 'hidden' });
+    assert.equal(new URL(page.url()).pathname, '/parked');
+    // No step was left behind by either sheet: the next back leaves the screen.
+    await page.goBack();
+    await atPath(page, '/home');
+  });
+
+  it('says in the browser that printing is the phone app’s, and names or hides every image on EV bays', async () => {
+    const page = await world.demo();
+    await more(page, 'EV charging bays', '/ev');
+    await page.getByTestId(/^bay-/).first().waitFor();
+    await checkScreen(page, 'screens-ev');
+    await page.goBack();
+    await page.getByTestId('tile-Receipt printer').click();
+    await atPath(page, '/printer');
+    await page.getByText('Receipt printing works in the phone app.').waitFor();
+    assert.equal(await page.getByText(/Bluetooth is off/).count(), 0);
+    await checkScreen(page, 'screens-printer');
+  });
+});
