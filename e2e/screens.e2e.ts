@@ -85,4 +85,41 @@ describe('screens that tell the truth at once, in Chromium at phone size', () =>
     assert.equal(await page.getByText(/Bluetooth is off/).count(), 0);
     await checkScreen(page, 'screens-printer');
   });
+
+  it('signed out, shows sign-in at /login for a deep address and goes there once signed in', async () => {
+    const page = await world.open();
+    const origin = new URL(page.url()).origin;
+    await page.goto(`${origin}/entry?plate=KA01AB1234`);
+    await atPath(page, '/login');
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/entry');
+    assert.equal(new URL(page.url()).searchParams.get('plate'), 'KA01AB1234');
+  });
+
+  it('shows "You don\'t have access to this" for a gated address and asks nothing of it', async () => {
+    const page = await world.open();
+    // An attendant's account: the server answers without the reports permission.
+    await page.route(/\/me$/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, Record<string, unknown>>;
+      const me = (body.data ?? body) as Record<string, Record<string, unknown>>;
+      me.permissions = { ...me.permissions, reports: false };
+      await route.fulfill({ response: reply, json: body });
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    const origin = new URL(page.url()).origin;
+    await page.goto(`${origin}/reports`);
+    await page.getByText("You don't have access to this").waitFor();
+    await checkScreen(page, 'screens-no-access');
+    assert.deepEqual(
+      asked.filter((p) => p.includes('/reports')),
+      [],
+    );
+    await page.getByText('Go to More').click();
+    await atPath(page, '/more');
+    assert.equal(await page.getByTestId('tile-Reports').count(), 0);
+  });
 });

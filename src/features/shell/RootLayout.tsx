@@ -22,12 +22,14 @@ import { loadAppLayers, useAppLayers } from './appLayers';
 import { boot } from './boot';
 import { bootAtOnce } from './bootAtOnce';
 import { ThemedRoot } from './ThemedRoot';
+import { useAskedAddress } from './useAskedAddress';
 
 // The splash stays up while the preferences and the stored token are read, not a blank frame.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 function Routes() {
   const signedIn = useSession() !== null;
+  useAskedAddress(signedIn);
   return (
     <Stack
       screenOptions={{ headerShown: false }}
