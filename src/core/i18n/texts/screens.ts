@@ -1,6 +1,17 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  '{plate} is already parked in {slot} — park it again?': {
+    hi: '{plate} पहले से {slot} में पार्क है — फिर से पार्क करें?',
+    ar: '{plate} متوقفة بالفعل في {slot} — هل تريد تسجيلها مرة أخرى؟',
+    es: '{plate} ya está aparcado en {slot}. ¿Aparcarlo otra vez?',
+  },
+  '{plate} is already parked — park it again?': {
+    hi: '{plate} पहले से पार्क है — फिर से पार्क करें?',
+    ar: '{plate} متوقفة بالفعل — هل تريد تسجيلها مرة أخرى؟',
+    es: '{plate} ya está aparcado. ¿Aparcarlo otra vez?',
+  },
+  'Park again': { hi: 'फिर से पार्क करें', ar: 'تسجيل مرة أخرى', es: 'Aparcar otra vez' },
   "You don't have access to this": {
     hi: 'आपको इसकी अनुमति नहीं है',
     ar: 'ليس لديك صلاحية للوصول إلى هذا',
