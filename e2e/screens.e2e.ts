@@ -107,7 +107,9 @@ describe('screens that tell the truth at once, in Chromium at phone size', () =>
       await route.fulfill({ response: reply, json: body });
     });
     const asked: string[] = [];
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('request', (r) => {
+      if (r.url().startsWith(world.server.url)) asked.push(new URL(r.url()).pathname);
+    });
     await signInTo(page, world.server.url, staff);
     await atPath(page, '/home');
     const origin = new URL(page.url()).origin;

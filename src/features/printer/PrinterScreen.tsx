@@ -137,6 +137,8 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             value: String(p.width),
             label: p.label,
             showSelectedCheck: false,
+            // The label's line height makes each segment 48 high, a comfortable touch target.
+            labelStyle: styles.segmentLabel,
             testID: `paper-${p.width}`,
           }))}
         />
@@ -211,6 +213,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  segmentLabel: { lineHeight: 30 },
   content: { padding: 16, paddingBottom: 32 },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },
