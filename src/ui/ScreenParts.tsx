@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorState } from './ErrorState';
 import { loadView } from './loadView';
 import { RefreshButton } from './RefreshButton';
+import { RefreshFailed, refreshFailed, type Refetched } from './RefreshFailed';
 import { Skeleton } from './Skeleton';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
@@ -75,19 +76,22 @@ export function AddFabRoom() {
 export function ListScreen({
   title,
   add,
-  reload,
+  query,
   children,
 }: {
   title: string;
   add?: ComponentProps<typeof AddFab> | null;
-  /** Loads the list again from the app bar in the browser, which has no pull-to-refresh. */
-  reload?: () => Promise<unknown>;
+  /** The list's query: a failed reload is noted, and the browser reloads from the app bar. */
+  query?: Refetched & { refetch: () => Promise<unknown> };
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title={title}>{reload ? <RefreshButton reload={reload} /> : null}</BackAppBar>
+      <BackAppBar title={title}>
+        {query ? <RefreshFailed failed={refreshFailed(query)} style={styles.note} /> : null}
+        {query ? <RefreshButton reload={query.refetch} /> : null}
+      </BackAppBar>
       {children}
       {add ? <AddFab {...add} /> : null}
     </View>
@@ -161,6 +165,7 @@ export function ListStand({
 const styles = StyleSheet.create({
   // Paper's app bar buttons are 40 × 40; 48 is the smallest comfortable target.
   action: appBarActionStyle,
+  note: { marginEnd: 4 },
   fab: { position: 'absolute', end: 16 },
   fabRoom: { height: 120 },
   fill: { flex: 1 },

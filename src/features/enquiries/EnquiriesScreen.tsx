@@ -54,7 +54,7 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title="Website enquiries" reload={() => enquiries.refetch()}>
+    <ListScreen title="Website enquiries" query={enquiries}>
       <ChoiceChipRow
         choices={enquiryFilters}
         chosen={filter}

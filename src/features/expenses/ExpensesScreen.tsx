@@ -74,7 +74,7 @@ export function ExpensesScreen() {
   return (
     <ListScreen
       title="Expenses"
-      reload={() => expenses.refetch()}
+      query={expenses}
       add={mayAdd ? { label: 'Add expense', onPress: addExpense, testID: 'expenses-add' } : null}
     >
       <CardList<Expense>

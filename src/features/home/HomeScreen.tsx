@@ -7,6 +7,7 @@ import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorState } from '@/ui/ErrorState';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { loadView } from '@/ui/loadView';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 import { showShiftSheet } from '@/ui/sheets/shiftSheet';
@@ -72,6 +73,10 @@ export function HomeScreen() {
     content = (
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="home-list">
         <UpdatedAt at={dashboard.dataUpdatedAt} style={[styles.updated, { top: insets.top + 8 }]} />
+        <RefreshFailed
+          failed={refreshFailed(dashboard)}
+          style={[styles.updated, { top: insets.top + 8 }]}
+        />
         <HomeBody
           dashboard={view.data}
           me={me}

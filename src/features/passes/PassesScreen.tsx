@@ -75,7 +75,7 @@ export function PassesScreen() {
   return (
     <ListScreen
       title="Monthly passes"
-      reload={() => passes.refetch()}
+      query={passes}
       add={mayCreate ? { label: 'New pass', onPress: newPass, testID: 'passes-new' } : null}
     >
       <View style={styles.searchWrap}>

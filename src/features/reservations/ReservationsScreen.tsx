@@ -14,6 +14,7 @@ import { ErrorState } from '@/ui/ErrorState';
 import { AddFabRoom } from '@/ui/ScreenParts';
 import { loadView } from '@/ui/loadView';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { Skeleton } from '@/ui/Skeleton';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 import { useMinuteNow } from '@/ui/useMinuteNow';
@@ -86,6 +87,7 @@ export function ReservationsScreen() {
       <Appbar.Header>
         <Appbar.Content title="Bookings" />
         <UpdatedAt at={bookings.dataUpdatedAt} style={styles.updated} />
+        <RefreshFailed failed={refreshFailed(bookings)} style={styles.updated} />
         <RefreshButton reload={() => bookings.refetch()} />
       </Appbar.Header>
       <SegmentedButtons

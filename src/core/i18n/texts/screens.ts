@@ -1,6 +1,11 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  'Could not refresh': {
+    hi: 'रीफ़्रेश नहीं हो सका',
+    ar: 'تعذّر التحديث',
+    es: 'No se pudo actualizar',
+  },
   '{plate} is already parked in {slot} — park it again?': {
     hi: '{plate} पहले से {slot} में पार्क है — फिर से पार्क करें?',
     ar: '{plate} متوقفة بالفعل في {slot} — هل تريد تسجيلها مرة أخرى؟',

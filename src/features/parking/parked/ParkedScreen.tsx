@@ -12,6 +12,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 
 import { chipsHeight, FilterChips } from './FilterChips';
@@ -118,7 +119,11 @@ export function ParkedScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ParkedHeader updatedAt={active.dataUpdatedAt} refetch={refetch} />
+      <ParkedHeader
+        updatedAt={active.dataUpdatedAt}
+        refetch={refetch}
+        failed={refreshFailed(active)}
+      />
       <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
@@ -189,14 +194,17 @@ function emptyState(s: {
 const ParkedHeader = memo(function ParkedHeader({
   updatedAt,
   refetch,
+  failed,
 }: {
   updatedAt: number;
   refetch: () => Promise<unknown>;
+  failed: boolean;
 }) {
   return (
     <Appbar.Header>
       <Appbar.Content title="Parked vehicles" />
       <UpdatedAt at={updatedAt} style={styles.updated} />
+      <RefreshFailed failed={failed} />
       <RefreshButton reload={refetch} />
       <ScanTicketAction />
     </Appbar.Header>
