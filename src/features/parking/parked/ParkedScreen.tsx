@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -110,6 +110,17 @@ export function ParkedScreen() {
     setFieldKey((k) => k + 1);
     setFilter('all');
   }, []);
+
+  // A search whose cars all left with a new list (checked out from it) is cleared, so the list
+  // shows the cars still parked rather than "No match".
+  const searched = useRef({ index, found: 0 });
+  useEffect(() => {
+    const before = searched.current;
+    searched.current = { index, found: rows.length };
+    if (text === '' || before.index === index || before.found === 0 || rows.length > 0) return;
+    setText('');
+    setFieldKey((k) => k + 1);
+  }, [index, rows.length, text]);
 
   // Kept from render to render while its inputs stay, so a keystroke redraws the field alone.
   const empty = useMemo(
