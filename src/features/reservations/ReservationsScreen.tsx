@@ -23,6 +23,8 @@ import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
 
 const keyOf = (r: Reservation) => r.code;
+// react-native-web takes no `direction` style (it warns on screen in development): the attribute.
+const ltrDir = { dir: 'ltr' } as object;
 
 /** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
 export function ReservationsScreen() {
@@ -90,18 +92,19 @@ export function ReservationsScreen() {
         <RefreshFailed failed={refreshFailed(bookings)} style={styles.updated} />
         <RefreshButton reload={() => bookings.refetch()} />
       </Appbar.Header>
-      <SegmentedButtons
-        value={tab}
-        onValueChange={choose}
-        buttons={segmentOrder.map((t) => ({
-          value: t.value,
-          label: t.label,
-          showSelectedCheck: false,
-          labelStyle: styles.segmentLabel,
-          testID: `tab-${t.value}`,
-        }))}
-        style={[styles.segments, browserRtl ? styles.ltr : null]}
-      />
+      <View style={styles.segments} {...(browserRtl ? ltrDir : null)}>
+        <SegmentedButtons
+          value={tab}
+          onValueChange={choose}
+          buttons={segmentOrder.map((t) => ({
+            value: t.value,
+            label: t.label,
+            showSelectedCheck: false,
+            labelStyle: styles.segmentLabel,
+            testID: `tab-${t.value}`,
+          }))}
+        />
+      </View>
       <CardList
         data={loaded ? rows : []}
         keyExtractor={keyOf}
@@ -120,7 +123,6 @@ export function ReservationsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   segments: { marginHorizontal: 16, marginBottom: 12 },
-  ltr: { direction: 'ltr' },
   // The label's line height makes each segment 48 high, a comfortable touch target.
   segmentLabel: { fontWeight: '700', lineHeight: 30 },
   list: { paddingHorizontal: 16, paddingTop: 4 },

@@ -1,6 +1,7 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  'No time given': { hi: 'समय नहीं बताया गया', ar: 'لم يُحدَّد وقت', es: 'Sin hora indicada' },
   'Could not refresh': {
     hi: 'रीफ़्रेश नहीं हो सका',
     ar: 'تعذّر التحديث',
