@@ -32,6 +32,8 @@ describe('screens that tell the truth at once, in Chromium at phone size', () =>
     await page.getByTestId('enquiries-filter-contacted').click();
     for (const id of ids.slice(0, 2)) await page.getByTestId(id!).waitFor();
     await checkScreen(page, 'screens-enquiries');
+    // The contacts stand as text beside their buttons.
+    await page.getByTestId(`${ids[0]}-phone`).waitFor();
   });
 
   it("keeps Home's quick actions usable while its dashboard fails", async () => {
@@ -123,5 +125,23 @@ describe('screens that tell the truth at once, in Chromium at phone size', () =>
     await page.getByText('Go to More').click();
     await atPath(page, '/more');
     assert.equal(await page.getByTestId('tile-Reports').count(), 0);
+  });
+
+  it('shows a large amount whole, made smaller rather than cut with "…"', async () => {
+    const page = await world.open();
+    await page.route(/\/dashboard$/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, Record<string, unknown>>;
+      const dashboard = (body.data ?? body) as Record<string, Record<string, unknown>>;
+      dashboard.money = { ...dashboard.money, today: 12345678.9 };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    const amount = page.getByText('₹12,345,678.90', { exact: true });
+    await amount.scrollIntoViewIfNeeded();
+    const fits = await amount.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    assert.equal(fits, true);
+    await checkScreen(page, 'screens-home-large-amount');
   });
 });

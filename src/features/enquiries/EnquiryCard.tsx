@@ -64,6 +64,26 @@ export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher }:
           {enquiry.message}
         </Text>
       ) : null}
+      {/* Said as text too, to be read out or copied where the buttons cannot help. */}
+      {enquiry.phone !== '' || enquiry.email !== '' ? (
+        <View style={styles.contactText}>
+          {enquiry.phone !== '' ? (
+            <Text variant="bodyMedium" selectable testID={`enquiry-${enquiry.id}-phone`}>
+              {enquiry.phone}
+            </Text>
+          ) : null}
+          {enquiry.email !== '' ? (
+            <Text
+              variant="bodyMedium"
+              selectable
+              style={{ color: colors.onSurfaceVariant }}
+              testID={`enquiry-${enquiry.id}-mail`}
+            >
+              {enquiry.email}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       <View style={styles.actions}>
         <View style={styles.contacts}>
           {enquiry.phone !== '' ? (
@@ -109,6 +129,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', marginTop: 10 },
   plate: { marginTop: 8 },
   message: { marginTop: 8 },
+  contactText: { marginTop: 8, gap: 2 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -10,6 +10,7 @@ import { useBrandGradient } from '@/core/theme/gradient';
 import { AppColors } from '@/core/theme/palette';
 import { greeting } from '@/core/util/format';
 import { BrandLogo } from '@/ui/BrandLogo';
+import { FitText } from '@/ui/FitText';
 import { OccupancyRing } from '@/ui/OccupancyRing';
 
 import { inOutText, ringText } from './homeRules';
@@ -94,9 +95,7 @@ function ShiftChip({ open, onPress }: { open: boolean; onPress: () => void }) {
 function Big({ value, caption }: { value: string; caption: string }) {
   return (
     <View>
-      <Text style={styles.bigValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={styles.bigValue}>{value}</FitText>
       <Text style={styles.bigCaption}>{caption}</Text>
     </View>
   );

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
+import { FitText } from '@/ui/FitText';
 import { appBarActionStyle, BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
@@ -157,14 +158,9 @@ function ReportBody({ data }: { data: ReportData }) {
               >
                 {s.label}
               </Text>
-              <Text
-                variant="headlineSmall"
-                style={styles.bold}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
+              <FitText variant="headlineSmall" style={styles.bold}>
                 {s.value}
-              </Text>
+              </FitText>
             </AppCard>
           ))}
         </View>
