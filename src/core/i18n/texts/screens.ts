@@ -1,6 +1,16 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  Done: { hi: 'हो गया', ar: 'تم', es: 'Listo' },
+  'Shift closed': { hi: 'शिफ़्ट बंद हुई', ar: 'أُغلقت الوردية', es: 'Turno cerrado' },
+  'Opening cash': { hi: 'शुरुआती नकद', ar: 'النقد الافتتاحي', es: 'Efectivo inicial' },
+  'Cash taken': { hi: 'लिया गया नकद', ar: 'النقد المحصَّل', es: 'Efectivo cobrado' },
+  Expected: { hi: 'अपेक्षित', ar: 'المتوقَّع', es: 'Esperado' },
+  Counted: { hi: 'गिना गया', ar: 'المعدود', es: 'Contado' },
+  Difference: { hi: 'अंतर', ar: 'الفرق', es: 'Diferencia' },
+  Notes: { hi: 'नोट्स', ar: 'ملاحظات', es: 'Notas' },
+  'Share summary': { hi: 'सारांश भेजें', ar: 'مشاركة الملخص', es: 'Compartir resumen' },
+  'Summary copied': { hi: 'सारांश कॉपी हुआ', ar: 'نُسخ الملخص', es: 'Resumen copiado' },
   'No time given': { hi: 'समय नहीं बताया गया', ar: 'لم يُحدَّد وقت', es: 'Sin hora indicada' },
   'Could not refresh': {
     hi: 'रीफ़्रेश नहीं हो सका',

@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
+import { useTr } from '@/core/i18n/useTr';
 import type { Shift } from '@/core/models/shift';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money, when } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
-import { showError } from '@/ui/toast';
+import { showError, showToast } from '@/ui/toast';
+import { gloveButton } from '@/ui/touch';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { CashField, NotesField } from './ShiftFields';
 import { commaNote, differenceText, expectedCash, readCash } from './shiftAmount';
+import { shiftFigures, shiftSummaryText, type ClosedShift } from './shiftSummary';
 
 export const startedMessage = 'Shift started. Have a good one!';
 export const closedMessage = 'Shift closed.';
@@ -33,9 +36,12 @@ type Props = {
 export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }: Props) {
   const c = useContainer();
   const theme = useAppTheme();
+  const tr = useTr();
   const { app } = theme;
   const [cash, setCash] = useState('');
   const [notes, setNotes] = useState('');
+  // After a close, the sheet stays on what was closed, to be read or shared.
+  const [closed, setClosed] = useState<ClosedShift | null>(null);
   const closing = shift !== null;
 
   const action = useServerAction<number>({
@@ -44,8 +50,10 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
     refreshLive: true,
     // A sheet dismissed while its request ran gets no toast.
     success: () => (isOpen() ? (closing ? closedMessage : startedMessage) : null),
-    onSuccess: () => {
-      if (isOpen()) onClose();
+    onSuccess: (_, amount) => {
+      if (!isOpen()) return;
+      if (shift === null) onClose();
+      else setClosed({ ...shift, counted: amount, notes: notes.trim() });
     },
   });
 
@@ -63,6 +71,9 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   const counted = readCash(cash);
   const now = c.services.clock.now();
 
+  if (closed !== null) {
+    return <ShiftClosed shift={closed} currency={currency} onDone={onClose} />;
+  }
   return (
     <View style={styles.column} testID="shift-sheet">
       <Text variant="titleLarge">{closing ? 'End your shift' : 'Start your shift'}</Text>
@@ -75,6 +86,17 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
         <AppCard>
           <Line label="Cash taken so far" value={money(currency, shift.cashTaken ?? 0)} />
           <Line label="Expected in drawer" value={money(currency, expected)} testID="expected" />
+          {counted !== null ? (
+            <>
+              <Line label={tr('Counted')} value={money(currency, counted)} big testID="counted" />
+              <Line
+                label={tr('Difference')}
+                value={differenceText(counted, expected, currency)}
+                big
+                testID="difference"
+              />
+            </>
+          ) : null}
         </AppCard>
       ) : null}
       <View>
@@ -121,17 +143,71 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   );
 }
 
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+type LineProps = { label: string; value: string; big?: boolean; testID?: string };
+
+function Line({ label, value, big = false, testID }: LineProps) {
   return (
     <View style={styles.line} testID={testID}>
       <Text variant="bodyMedium">{label}</Text>
-      <Text variant="titleMedium">{value}</Text>
+      <Text variant={big ? 'titleLarge' : 'titleMedium'} style={big ? styles.big : null}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The shift just closed: its figures, the difference large, and a short text to share. */
+function ShiftClosed({
+  shift,
+  currency,
+  onDone,
+}: {
+  shift: ClosedShift;
+  currency: string;
+  onDone: () => void;
+}) {
+  const c = useContainer();
+  const tr = useTr();
+  const figures = shiftFigures(shift, currency);
+  const share = async () => {
+    try {
+      const how = await c.services.share.shareText(
+        shiftSummaryText(shift, currency),
+        tr('Shift closed'),
+      );
+      if (how === 'copied') showToast(tr('Summary copied'));
+    } catch (e) {
+      showError(e);
+    }
+  };
+  return (
+    <View style={styles.column} testID="shift-closed">
+      <Text variant="titleLarge">{tr('Shift closed')}</Text>
+      <AppCard>
+        {figures.map(([label, value], i) => (
+          <Line key={label} label={label} value={value} big={i >= 3} />
+        ))}
+        {shift.notes !== '' ? <Line label={tr('Notes')} value={shift.notes} /> : null}
+      </AppCard>
+      <Button
+        mode="outlined"
+        icon="share-variant"
+        onPress={() => void share()}
+        contentStyle={gloveButton}
+        testID="shift-share"
+      >
+        {tr('Share summary')}
+      </Button>
+      <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
+        {tr('Done')}
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 4 },
+  big: { fontWeight: '800' },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
