@@ -185,7 +185,13 @@ function ShiftClosed({
       <Text variant="titleLarge">{tr('Shift closed')}</Text>
       <AppCard>
         {figures.map(([label, value], i) => (
-          <Line key={label} label={label} value={value} big={i >= 3} />
+          <Line
+            key={label}
+            label={label}
+            value={value}
+            big={i >= 3}
+            testID={i === 4 ? 'closed-difference' : undefined}
+          />
         ))}
         {shift.notes !== '' ? <Line label={tr('Notes')} value={shift.notes} /> : null}
       </AppCard>
