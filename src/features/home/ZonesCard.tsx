@@ -2,11 +2,12 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useTr } from '@/core/i18n/useTr';
 import type { ZoneLoad } from '@/core/models/dashboard';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { SlotCells } from '@/ui/SlotCells';
+import { SlotCells, slotCellsMax } from '@/ui/SlotCells';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { zoneTone } from './homeRules';
@@ -14,9 +15,17 @@ import { zoneTone } from './homeRules';
 /** "Live car parks": each car park with its free slots and a square per share of its slots. */
 export function ZonesCard({ zones }: { zones: readonly ZoneLoad[] }) {
   const theme = useAppTheme();
+  const tr = useTr();
+  // A square is a slot only while every car park is drawn whole.
+  const whole = zones.every((z) => z.total <= slotCellsMax);
   return (
     <View>
-      <SectionTitle title="Live car parks" subtitle="Each square is a slot" />
+      <SectionTitle
+        title="Live car parks"
+        subtitle={
+          whole ? 'Each square is a slot' : tr('The squares show how full each car park is')
+        }
+      />
       <AppCard>
         {zones.length === 0 ? (
           <Text style={{ color: theme.colors.onSurfaceVariant }}>No slots configured yet.</Text>

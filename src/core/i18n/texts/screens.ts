@@ -1,6 +1,11 @@
 import type { Translation } from '../translationType';
 
 export const screenTexts = {
+  'The squares show how full each car park is': {
+    hi: 'वर्ग दिखाते हैं कि हर पार्किंग कितनी भरी है',
+    ar: 'تُظهر المربعات مدى امتلاء كل موقف',
+    es: 'Los cuadros muestran lo lleno que está cada aparcamiento',
+  },
   Done: { hi: 'हो गया', ar: 'تم', es: 'Listo' },
   'Shift closed': { hi: 'शिफ़्ट बंद हुई', ar: 'أُغلقت الوردية', es: 'Turno cerrado' },
   'Opening cash': { hi: 'शुरुआती नकद', ar: 'النقد الافتتاحي', es: 'Efectivo inicial' },
