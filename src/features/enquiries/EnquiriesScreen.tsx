@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Enquiry } from '@/core/models/enquiry';
 import { useContainer, useSession } from '@/core/state/ContainerContext';
-import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { CardList } from '@/ui/CardList';
 import { ListScreen, ListStand } from '@/ui/ScreenParts';
-import { useServerAction } from '@/ui/useServerAction';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { enquiriesQuery } from './enquiriesQuery';
 import { EnquiryCard } from './EnquiryCard';
@@ -18,8 +17,6 @@ import { emptyTitle, enquiryFilters, filterEnquiries, type EnquiryFilter } from 
 import { useTr } from '@/core/i18n/useTr';
 
 const keyOf = (e: Enquiry) => String(e.id);
-/** The time at which a list is shown; taken again only when the list changes. */
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 
 /** `EnquiriesScreen`: the website's enquiries by status, with call, message and mail. */
 export function EnquiriesScreen() {
@@ -30,26 +27,16 @@ export function EnquiriesScreen() {
   const enquiries = useQuery({ ...enquiriesQuery(c), enabled: signedIn });
   const [filter, setFilter] = useState<EnquiryFilter>('new');
 
-  // The button stays enabled while a change runs: each tap sends its own change.
-  const setStatus = useServerAction({
-    run: (repo, v: { id: number; status: string }) => repo.setEnquiryStatus(v.id, v.status),
-    invalidates: (cc) => [enquiriesQuery(cc).queryKey],
-  });
-  const { run } = setStatus;
-  const onStatus = useCallback((e: Enquiry, status: string) => run({ id: e.id, status }), [run]);
-
   const items = enquiries.data?.items;
   const rows = useMemo(() => filterEnquiries(items ?? [], filter), [items, filter]);
-  const now = useMemo(() => momentOf(items, c.services.clock), [items, c]);
+  const now = useMinuteNow(c.services.clock, items);
   const loaded = items !== undefined;
   const retry = () =>
     void c.queryClient.invalidateQueries({ queryKey: enquiriesQuery(c).queryKey });
 
   const renderItem = useCallback<ListRenderItem<Enquiry>>(
-    ({ item }) => (
-      <EnquiryCard enquiry={item} now={now} launcher={c.services.launcher} onStatus={onStatus} />
-    ),
-    [now, c, onStatus],
+    ({ item }) => <EnquiryCard enquiry={item} now={now} launcher={c.services.launcher} />,
+    [now, c],
   );
 
   const empty = (
@@ -69,7 +56,7 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title={tr('Website enquiries')}>
+    <ListScreen title={tr('Website enquiries')} query={enquiries}>
       <ChoiceChipRow
         choices={enquiryFilters.map((f) => ({ ...f, label: tr(f.label) }))}
         chosen={filter}

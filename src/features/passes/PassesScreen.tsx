@@ -8,12 +8,12 @@ import type { Pass } from '@/core/models/pass';
 import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import type { Clock } from '@/platform/clock';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { fieldIcon } from '@/ui/FieldIcon';
 import { CardList } from '@/ui/CardList';
 import { AddFabRoom, ListScreen, ListStand } from '@/ui/ScreenParts';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { PassCard } from './PassCard';
 import { passesQuery } from './passesQuery';
@@ -21,8 +21,6 @@ import { canRenew, filterPasses, passFilters, type PassFilter } from './passRule
 import { showPassForm, showRenewSheet } from './showPassForm';
 
 const keyOf = (p: Pass) => String(p.id);
-/** The time at which a list is shown; taken again only when the list changes. */
-const momentOf = (_list: unknown, clock: Clock) => clock.now();
 const openRenew = (pass: Pass) => void showRenewSheet(pass);
 const newPass = () => void showPassForm();
 
@@ -41,8 +39,8 @@ export function PassesScreen() {
 
   const all = passes.data;
   const rows = useMemo(() => filterPasses(all ?? [], filter, text), [all, filter, text]);
-  // One moment per list, so typing redraws no card.
-  const now = useMemo(() => momentOf(all, c.services.clock), [all, c]);
+  // One moment per list and minute, so typing redraws no card.
+  const now = useMinuteNow(c.services.clock, all);
   const retry = () => void c.queryClient.invalidateQueries({ queryKey: passesQuery(c).queryKey });
 
   const renderItem = useCallback<ListRenderItem<Pass>>(
@@ -80,6 +78,7 @@ export function PassesScreen() {
   return (
     <ListScreen
       title={tr('Monthly passes')}
+      query={passes}
       add={mayCreate ? { label: tr('New pass'), onPress: newPass, testID: 'passes-new' } : null}
     >
       <View style={styles.searchWrap}>
