@@ -8,11 +8,9 @@ import path from 'node:path';
 export const root = path.resolve(__dirname, '../..');
 
 /** Where icon names are written: the app's own code, and the libraries' that pick icons. */
-export const iconSourceDirs = [
-  'app',
-  'src',
-  'node_modules/react-native-paper/src',
-].map((d) => path.join(root, d));
+export const iconSourceDirs = ['app', 'src', 'node_modules/react-native-paper/src'].map((d) =>
+  path.join(root, d),
+);
 
 export const fullGlyphMap = (): Record<string, number> =>
   JSON.parse(
