@@ -80,6 +80,8 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await checkScreen(page, 'home-shift-close');
     await page.getByTestId('shift-go').click();
     await toastText(page, 'Shift closed.');
+    await page.getByTestId('closed-difference').getByText('Short by ₹50').waitFor();
+    await page.getByTestId('shift-done').click();
     await page.getByTestId('shift-chip').getByText('Start shift', { exact: true }).waitFor();
     await checkScreen(page, 'home-after-shift');
   });

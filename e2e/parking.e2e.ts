@@ -160,8 +160,14 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('receipt-done').click();
     await receipt.waitFor({ state: 'detached' });
 
-    // Gone from the car park: the search that found it finds nothing now.
-    await page.getByText('No match', { exact: true }).waitFor();
+    // Gone from the car park: the search that found only it is cleared, for the cars still in.
+    await page.getByTestId('parked-100').waitFor({ state: 'detached' });
+    await page
+      .getByTestId(/^parked-\d+$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByTestId('parked-search').inputValue(), '');
+    assert.equal(await page.getByText('No match', { exact: true }).count(), 0);
   });
 
   it('starts and stops EV charging on KA01 MN 7720 and adds it to the bill', async () => {

@@ -5,6 +5,7 @@ type Step = 'isEnabled' | 'pairedDevices' | 'isConnected' | 'connect' | 'write';
 /** An in-memory Bluetooth with one connection at a time; each step can be made to throw. */
 export class FakePrinterLink implements PrinterLink {
   accessoriesOnly = false;
+  appOnly = false;
   enabled = true;
   devices: PrinterDevice[] = [];
   /** Addresses that accept a connection. */

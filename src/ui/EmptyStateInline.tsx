@@ -11,7 +11,8 @@ import { trText } from '@/core/i18n/trText';
 export type EmptyStateInlineProps = {
   readonly icon: IconName;
   readonly message: string;
-  readonly onRefresh: () => void;
+  /** Offers "Refresh" when given. */
+  readonly onRefresh?: () => void;
 };
 
 /** For an empty list inside a screen, where a full-screen empty state would not fit. */
@@ -23,14 +24,16 @@ export function EmptyStateInline({ icon, message, onRefresh }: EmptyStateInlineP
         <Text variant="bodyMedium" style={styles.message}>
           {message}
         </Text>
-        <Button
-          mode="outlined"
-          onPress={onRefresh}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-        >
-          {trText('Refresh')}
-        </Button>
+        {onRefresh ? (
+          <Button
+            mode="outlined"
+            onPress={onRefresh}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            {trText('Refresh')}
+          </Button>
+        ) : null}
       </View>
     </AppCard>
   );

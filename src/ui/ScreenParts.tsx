@@ -8,6 +8,8 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { ErrorState } from './ErrorState';
 import { loadView } from './loadView';
+import { RefreshButton } from './RefreshButton';
+import { RefreshFailed, refreshFailed, type Refetched } from './RefreshFailed';
 import { Skeleton } from './Skeleton';
 import { useTr } from '@/core/i18n/useTr';
 
@@ -16,20 +18,29 @@ export const appBarActionStyle = { width: 48, height: 48 } as const;
 
 export const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
 
-export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
-  const { app } = useAppTheme();
+/**
+ * Paper's own back action draws its arrow past the app's icon setting, as an unnamed image in the
+ * browser; this one takes the setting, is named, and still mirrors right to left.
+ */
+export function BackAction({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const tr = useTr();
   return (
+    <Appbar.Action
+      icon={backIcon}
+      isLeading
+      onPress={onPress}
+      accessibilityLabel={tr('Back')}
+      style={styles.action}
+      testID={testID}
+    />
+  );
+}
+
+export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const { app } = useAppTheme();
+  return (
     <Appbar.Header style={{ backgroundColor: app.pageBackground }} elevated={false}>
-      {/* Paper's own back action draws its arrow past the app's icon setting, as an unnamed
-          image in the browser; this one takes the setting and still mirrors right to left. */}
-      <Appbar.Action
-        icon={backIcon}
-        isLeading
-        onPress={() => router.back()}
-        accessibilityLabel={tr('Back')}
-        style={styles.action}
-      />
+      <BackAction onPress={() => router.back()} />
       <Appbar.Content title={title} titleStyle={app.appBar.titleStyle} />
       {children}
     </Appbar.Header>
@@ -67,16 +78,22 @@ export function AddFabRoom() {
 export function ListScreen({
   title,
   add,
+  query,
   children,
 }: {
   title: string;
   add?: ComponentProps<typeof AddFab> | null;
+  /** The list's query: a failed reload is noted, and the browser reloads from the app bar. */
+  query?: Refetched & { refetch: () => Promise<unknown> };
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <BackAppBar title={title} />
+      <BackAppBar title={title}>
+        {query ? <RefreshFailed failed={refreshFailed(query)} style={styles.note} /> : null}
+        {query ? <RefreshButton reload={query.refetch} /> : null}
+      </BackAppBar>
       {children}
       {add ? <AddFab {...add} /> : null}
     </View>
@@ -150,6 +167,7 @@ export function ListStand({
 const styles = StyleSheet.create({
   // Paper's app bar buttons are 40 × 40; 48 is the smallest comfortable target.
   action: appBarActionStyle,
+  note: { marginEnd: 4 },
   fab: { position: 'absolute', end: 16 },
   fabRoom: { height: 120 },
   fill: { flex: 1 },

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { LazyWebSheet, loadSheetCode, sheetCodeStore } from './sheetCode';
 import type { SheetProps } from './SheetModal';
+import { useBrowserClose } from './useBrowserClose';
 import { browserIdle, whenSettled } from './whenSettled';
 
 let preloadScheduled = false;
@@ -25,6 +26,7 @@ export function Sheet(props: SheetProps) {
   useEffect(() => {
     if (props.visible) void loadSheetCode();
   }, [props.visible]);
+  useBrowserClose(props.visible && props.dismissible !== false, props.onDismiss, { back: true });
 
   if (!requested) return null;
   return (

@@ -10,6 +10,9 @@ export type SlotCellsLayout = {
   readonly fillColor: string;
 };
 
+/** The most squares drawn for one car park; a larger one has a square per share of its slots. */
+export const slotCellsMax = 40;
+
 /** Rounds halves away from zero (Math.round rounds −0.5 up). */
 const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 
@@ -21,7 +24,7 @@ export function slotCellsLayout(
   total: number,
   used: number,
   percent: number,
-  maxCells = 40,
+  maxCells = slotCellsMax,
 ): SlotCellsLayout {
   const cells = Math.max(0, Math.min(total, maxCells));
   const filled =
@@ -39,7 +42,7 @@ export type SlotCellsProps = {
   readonly maxCells?: number;
 };
 
-export function SlotCells({ total, used, percent, maxCells = 40 }: SlotCellsProps) {
+export function SlotCells({ total, used, percent, maxCells = slotCellsMax }: SlotCellsProps) {
   const { cells, filled, fillColor } = slotCellsLayout(total, used, percent, maxCells);
   if (cells === 0) return null;
   return (

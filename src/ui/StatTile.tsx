@@ -7,6 +7,7 @@ import { useTone, useMuted } from '@/core/theme/useAppTheme';
 
 import { AppCard } from './AppCard';
 import type { IconName } from './icon';
+import { FitText } from './FitText';
 import { StatusChip } from './StatusChip';
 
 export type StatTileProps = {
@@ -39,9 +40,9 @@ export function StatTile({ icon, label, value, caption, tone, change, style }: S
           <StatusChip dense label={changeLabel(change)} tone={change >= 0 ? 'ok' : 'danger'} />
         ) : null}
       </View>
-      <Text variant="headlineSmall" numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+      <FitText variant="headlineSmall" style={styles.value}>
         {value}
-      </Text>
+      </FitText>
       <Text variant="bodySmall" style={[styles.label, { color: muted }]}>
         {label}
       </Text>

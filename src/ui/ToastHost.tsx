@@ -18,7 +18,7 @@ type Props = {
 export function ToastHost({ wrapperStyle, toaster = appToaster }: Props) {
   const theme = useAppTheme();
   const current = useStore(toaster.store, (s) => s.current);
-  const lift = useStore(toastLift, (s) => s.lift);
+  const lift = useStore(toastLift, (s) => Math.max(s.lift, s.floor));
   if (current == null) return null;
   return (
     <Snackbar

@@ -1,7 +1,11 @@
 import { createStore } from 'zustand/vanilla';
 
 /**
- * How far above the bottom of the screen toasts stand, so that a bar fixed at the bottom (a sheet's
- * footer) stays uncovered. 0 when nothing is there.
+ * How far above the bottom of the screen toasts stand, so that a bar fixed at the bottom stays
+ * uncovered: `lift` for a sheet's footer, `floor` for the tab bar while it is shown. 0 when nothing
+ * is there.
  */
-export const toastLift = createStore<{ readonly lift: number }>(() => ({ lift: 0 }));
+export const toastLift = createStore<{ readonly lift: number; readonly floor: number }>(() => ({
+  lift: 0,
+  floor: 0,
+}));

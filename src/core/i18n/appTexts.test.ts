@@ -147,6 +147,12 @@ function untranslated(path: string, text = readFileSync(join(root, path), 'utf8'
     if (ts.isNewExpression(node) && /Error$/.test(node.expression.getText())) return;
     if (ts.isCallExpression(node) && /^(console\.|screenKey$)/.test(node.expression.getText()))
       return;
+    // A keyboard key's name ("Escape") is compared with the event, never shown.
+    if (
+      ts.isBinaryExpression(node) &&
+      [node.left, node.right].some((side) => /\.key$/.test(side.getText()))
+    )
+      return;
     // A case compares with what the server sent.
     if (ts.isCaseClause(node)) {
       node.statements.forEach(visit);
@@ -189,6 +195,7 @@ describe('texts the app writes', () => {
     'const e = <F testID="date-picker-save" />;',
     "switch (group) { case 'Financial': return 'cash-multiple'; }",
     'const f = <TextInput.Affix text="kWh" />;',
+    "if (e.key !== 'Escape') close();",
   ])('passes %s', (code) => {
     expect(untranslated('probe.tsx', code)).toEqual([]);
   });

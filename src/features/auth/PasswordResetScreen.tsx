@@ -21,6 +21,7 @@ import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
 import type { TrKey } from '@/core/i18n/translations';
+import { BackAction } from '@/ui/ScreenParts';
 
 export type PasswordResetScreenProps = {
   /** The server address, already with its scheme. */
@@ -117,7 +118,7 @@ export function PasswordResetScreen({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.BackAction onPress={() => onClose()} style={gloveTarget} testID="reset-back" />
+        <BackAction onPress={() => onClose()} testID="reset-back" />
         <Appbar.Content title={tr('Forgot password')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <KeyboardAvoidingView

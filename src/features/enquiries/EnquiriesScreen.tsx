@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Enquiry } from '@/core/models/enquiry';
 import { useContainer } from '@/core/state/ContainerContext';
 import { useScreenQuery } from '@/ui/useScreenQuery';
-import { useReadMoment } from '@/ui/useReadMoment';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { CardList } from '@/ui/CardList';
 import { ListScreen, ListStand } from '@/ui/ScreenParts';
-import { useServerAction } from '@/ui/useServerAction';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { enquiriesQuery } from './enquiriesQuery';
 import { EnquiryCard } from './EnquiryCard';
@@ -27,24 +26,14 @@ export function EnquiriesScreen() {
   const { query: enquiries, retry } = useScreenQuery(enquiriesQuery);
   const [filter, setFilter] = useState<EnquiryFilter>('new');
 
-  // The button stays enabled while a change runs: each tap sends its own change.
-  const setStatus = useServerAction({
-    run: (repo, v: { id: number; status: string }) => repo.setEnquiryStatus(v.id, v.status),
-    invalidates: (cc) => [enquiriesQuery(cc).queryKey],
-  });
-  const { run } = setStatus;
-  const onStatus = useCallback((e: Enquiry, status: string) => run({ id: e.id, status }), [run]);
-
   const items = enquiries.data?.items;
   const rows = useMemo(() => filterEnquiries(items ?? [], filter), [items, filter]);
-  const now = useReadMoment(items);
+  const now = useMinuteNow(c.services.clock, items);
   const loaded = items !== undefined;
 
   const renderItem = useCallback<ListRenderItem<Enquiry>>(
-    ({ item }) => (
-      <EnquiryCard enquiry={item} now={now} launcher={c.services.launcher} onStatus={onStatus} />
-    ),
-    [now, c, onStatus],
+    ({ item }) => <EnquiryCard enquiry={item} now={now} launcher={c.services.launcher} />,
+    [now, c],
   );
 
   const empty = (
@@ -64,7 +53,7 @@ export function EnquiriesScreen() {
   );
 
   return (
-    <ListScreen title={tr('Website enquiries')}>
+    <ListScreen title={tr('Website enquiries')} query={enquiries}>
       <ChoiceChipRow
         choices={enquiryFilters.map((f) => ({ ...f, label: tr(f.label) }))}
         chosen={filter}

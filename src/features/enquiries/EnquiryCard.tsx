@@ -12,7 +12,9 @@ import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';
 import { showError } from '@/ui/toast';
+import { useServerAction } from '@/ui/useServerAction';
 
+import { enquiriesQuery } from './enquiriesQuery';
 import { enquiryMessage, kindLabel, statusAction, statusChip } from './enquiryRules';
 import { useTr } from '@/core/i18n/useTr';
 
@@ -23,15 +25,19 @@ type Props = {
   readonly enquiry: Enquiry;
   readonly now: Date;
   readonly launcher: Launcher;
-  readonly onStatus: (enquiry: Enquiry, status: string) => void;
 };
 
 /** One enquiry with its contacts and the one step its status allows. */
-export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, onStatus }: Props) {
+export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher }: Props) {
   const tr = useTr();
   const { colors, dark } = useAppTheme();
   const chip = statusChip(enquiry.status);
   const action = statusAction(enquiry.status);
+  // Each card has its own action, so a tap on another card while this one runs is not dropped.
+  const setStatus = useServerAction({
+    run: (repo, status: string) => repo.setEnquiryStatus(enquiry.id, status),
+    invalidates: (cc) => [enquiriesQuery(cc).queryKey],
+  });
   const blue = dark ? mailBlue.dark : mailBlue.light;
   const mail = async () => {
     if (!(await launcher.email(enquiry.email))) showError(tr('Could not open that on this phone.'));
@@ -60,6 +66,26 @@ export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, o
           {enquiry.message}
         </Text>
       ) : null}
+      {/* Said as text too, to be read out or copied where the buttons cannot help. */}
+      {enquiry.phone !== '' || enquiry.email !== '' ? (
+        <View style={styles.contactText}>
+          {enquiry.phone !== '' ? (
+            <Text variant="bodyMedium" selectable testID={`enquiry-${enquiry.id}-phone`}>
+              {enquiry.phone}
+            </Text>
+          ) : null}
+          {enquiry.email !== '' ? (
+            <Text
+              variant="bodyMedium"
+              selectable
+              style={{ color: colors.onSurfaceVariant }}
+              testID={`enquiry-${enquiry.id}-mail`}
+            >
+              {enquiry.email}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       <View style={styles.actions}>
         <View style={styles.contacts}>
           {enquiry.phone !== '' ? (
@@ -86,7 +112,9 @@ export const EnquiryCard = memo(function EnquiryCard({ enquiry, now, launcher, o
         </View>
         <Button
           mode={action.mode}
-          onPress={() => onStatus(enquiry, action.next)}
+          onPress={() => setStatus.run(action.next)}
+          disabled={setStatus.isPending}
+          loading={setStatus.isPending}
           contentStyle={styles.actionButton}
           testID={`enquiry-${enquiry.id}-action`}
         >
@@ -103,6 +131,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', marginTop: 10 },
   plate: { marginTop: 8 },
   message: { marginTop: 8 },
+  contactText: { marginTop: 8, gap: 2 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

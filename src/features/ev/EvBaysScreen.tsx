@@ -13,12 +13,11 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
 import { showToast } from '@/ui/toast';
-import { gloveTarget } from '@/ui/touch';
+import { BackAction } from '@/ui/ScreenParts';
 
 import { EvBody, evBodySides } from './EvBody';
 import { emptyBayMessage, evBoard, type Bay } from './evBays';
 import { useTr } from '@/core/i18n/useTr';
-import { backIcon } from '@/ui/ScreenParts';
 
 const bottomRoom = 32;
 
@@ -97,14 +96,7 @@ export function EvScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }} elevated={false}>
-        <Appbar.Action
-          icon={backIcon}
-          isLeading
-          onPress={leave}
-          accessibilityLabel={tr('Back')}
-          style={gloveTarget}
-          testID="ev-back"
-        />
+        <BackAction onPress={leave} testID="ev-back" />
         <Appbar.Content title={tr('EV charging bays')} titleStyle={theme.app.appBar.titleStyle} />
       </Appbar.Header>
       <ScrollView

@@ -2,21 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withAlpha } from '@/core/theme/colorMath';
+import { FitText } from '@/ui/FitText';
 import { AppColors } from '@/core/theme/palette';
 
 /** One figure of the summary card, over its label. */
 export function EvStat({ value, label }: { readonly value: string; readonly label: string }) {
   return (
     <View style={styles.stat}>
-      <Text
-        variant="headlineSmall"
-        style={styles.value}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-      >
+      <FitText variant="headlineSmall" style={styles.value}>
         {value}
-      </Text>
+      </FitText>
       <Text variant="bodySmall" style={styles.label} numberOfLines={1}>
         {label}
       </Text>

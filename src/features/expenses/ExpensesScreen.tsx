@@ -74,6 +74,7 @@ export function ExpensesScreen() {
   return (
     <ListScreen
       title={tr('Expenses')}
+      query={expenses}
       add={
         mayAdd ? { label: tr('Add expense'), onPress: addExpense, testID: 'expenses-add' } : null
       }

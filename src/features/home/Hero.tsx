@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { useBrandGradient } from '@/core/theme/gradient';
 import { AppColors } from '@/core/theme/palette';
 import { greeting } from '@/core/util/format';
 import { BrandLogo } from '@/ui/BrandLogo';
+import { FitText } from '@/ui/FitText';
 import { OccupancyRing } from '@/ui/OccupancyRing';
 
 import { inOutText, ringText } from './homeRules';
@@ -23,10 +25,11 @@ type HeroProps = {
   readonly shiftOpen: boolean | null;
   readonly now: Date;
   readonly onShift: () => void;
+  readonly refresh?: ReactNode;
 };
 
 /** The coloured header: who is signed in, the shift, how full the car parks are. */
-export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: HeroProps) {
+export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift, refresh }: HeroProps) {
   const tr = useTr();
   const gradient = useBrandGradient();
   const insets = useSafeAreaInsets();
@@ -52,6 +55,7 @@ export function Hero({ kpi, name, company, logoUrl, shiftOpen, now, onShift }: H
             ) : null}
           </View>
           {shiftOpen !== null ? <ShiftChip open={shiftOpen} onPress={onShift} /> : null}
+          {refresh}
         </View>
         <View style={styles.figures}>
           <OccupancyRing percent={kpi.occupancyPercent}>
@@ -94,9 +98,7 @@ function ShiftChip({ open, onPress }: { open: boolean; onPress: () => void }) {
 function Big({ value, caption }: { value: string; caption: string }) {
   return (
     <View>
-      <Text style={styles.bigValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={styles.bigValue}>{value}</FitText>
       <Text style={styles.bigCaption}>{caption}</Text>
     </View>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Dashboard } from '@/core/models/dashboard';
@@ -24,13 +25,15 @@ type Props = HomeActions & {
   readonly me: Me | undefined;
   readonly logoUrl: string | null;
   readonly now: Date;
+  /** Shown at the hero's top corner (the browser's refresh button). */
+  readonly refresh?: ReactNode;
 };
 
 // Room under the last block for the shell's entry button.
 const bottomRoom = 120;
 
 /** The dashboard's content, top to bottom. */
-export function HomeBody({ dashboard, me, logoUrl, now, ...actions }: Props) {
+export function HomeBody({ dashboard, me, logoUrl, now, refresh, ...actions }: Props) {
   return (
     <View>
       <Hero
@@ -41,6 +44,7 @@ export function HomeBody({ dashboard, me, logoUrl, now, ...actions }: Props) {
         shiftOpen={dashboard.shift?.open ?? null}
         now={now}
         onShift={actions.onShift}
+        refresh={refresh}
       />
       <View style={styles.column}>
         <QuickActions arrivals={dashboard.arrivals.length} {...actions} />

@@ -1,11 +1,12 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/palette';
 import { Skeleton } from '@/ui/Skeleton';
 
-/** Placeholders shaped like the hero and the first blocks, while the dashboard first loads. */
-export function HomeSkeleton() {
+/** Placeholders shaped like the hero and the first blocks, under the real quick actions. */
+export function HomeSkeleton({ actions }: { actions: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="home-skeleton">
@@ -15,7 +16,7 @@ export function HomeSkeleton() {
         <Skeleton height={110} radius={24} width={280} />
       </View>
       <View style={styles.blocks}>
-        <Skeleton height={70} radius={18} />
+        {actions}
         <Skeleton height={130} radius={18} />
         <Skeleton height={130} radius={18} />
       </View>

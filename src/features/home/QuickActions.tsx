@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
 import type { Tone } from '@/core/theme/tones';
-import { useTone } from '@/core/theme/useAppTheme';
+import { useAppTheme, useTone } from '@/core/theme/useAppTheme';
 import type { IconName } from '@/ui/icon';
 import { useTr } from '@/core/i18n/useTr';
 import type { TrKey } from '@/core/i18n/translations';
@@ -49,8 +49,13 @@ export function QuickActions({ arrivals, onEntry, onFind, onBookings, onShift }:
   );
 }
 
+// The neutral tone's light background is nearly the light page's own colour: a step darker here.
+const neutralSquareLight = '#E2E8F0';
+
 function QuickAction({ label, text, icon, tone, onPress, badge }: Action & { text: string }) {
   const colors = useTone(tone);
+  const { dark } = useAppTheme();
+  const square = tone === 'neutral' && !dark ? neutralSquareLight : colors.background;
   const hasBadge = badge !== undefined && badge > 0;
   return (
     <TouchableRipple
@@ -61,7 +66,7 @@ function QuickAction({ label, text, icon, tone, onPress, badge }: Action & { tex
       testID={`quick-${label}`}
     >
       <View style={styles.column}>
-        <View style={[styles.square, { backgroundColor: colors.background }]}>
+        <View style={[styles.square, { backgroundColor: square }]}>
           <MaterialCommunityIcons name={icon} size={26} color={colors.foreground} />
           {hasBadge ? (
             <View style={styles.badge} testID="arrivals-badge">

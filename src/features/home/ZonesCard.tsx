@@ -2,23 +2,30 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useTr } from '@/core/i18n/useTr';
 import type { ZoneLoad } from '@/core/models/dashboard';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { SlotCells } from '@/ui/SlotCells';
+import { SlotCells, slotCellsMax } from '@/ui/SlotCells';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { zoneTone } from './homeRules';
-import { useTr } from '@/core/i18n/useTr';
 
 /** "Live car parks": each car park with its free slots and a square per share of its slots. */
 export function ZonesCard({ zones }: { zones: readonly ZoneLoad[] }) {
   const theme = useAppTheme();
   const tr = useTr();
+  // A square is a slot only while every car park is drawn whole.
+  const whole = zones.every((z) => z.total <= slotCellsMax);
   return (
     <View>
-      <SectionTitle title={tr('Live car parks')} subtitle={tr('Each square is a slot')} />
+      <SectionTitle
+        title={tr('Live car parks')}
+        subtitle={
+          whole ? tr('Each square is a slot') : tr('The squares show how full each car park is')
+        }
+      />
       <AppCard>
         {zones.length === 0 ? (
           <Text style={{ color: theme.colors.onSurfaceVariant }}>

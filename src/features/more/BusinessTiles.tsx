@@ -8,12 +8,12 @@ import type { Me } from '@/core/models/me';
 import { AppCard } from '@/ui/AppCard';
 import { SectionTitle } from '@/ui/SectionTitle';
 
-import { businessTiles } from './moreRules';
+import { businessTiles, mayOpen } from './moreRules';
 import { Tile } from './Tile';
 
 /** The Work card's last tile, for accounts that may read reports (nothing while loading). */
 export function ReportsTile({ me }: { me: Me | undefined }) {
-  if (me?.canViewReports !== true) return null;
+  if (me === undefined || !mayOpen('reports', me)) return null;
   return (
     <>
       <Divider />

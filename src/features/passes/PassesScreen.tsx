@@ -8,12 +8,12 @@ import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenQuery } from '@/ui/useScreenQuery';
-import { useReadMoment } from '@/ui/useReadMoment';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
 import { fieldIcon } from '@/ui/FieldIcon';
 import { CardList } from '@/ui/CardList';
 import { AddFabRoom, ListScreen, ListStand } from '@/ui/ScreenParts';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { PassCard } from './PassCard';
 import { passesQuery } from './passesQuery';
@@ -38,8 +38,8 @@ export function PassesScreen() {
 
   const all = passes.data;
   const rows = useMemo(() => filterPasses(all ?? [], filter, text), [all, filter, text]);
-  // One moment per list, so typing redraws no card.
-  const now = useReadMoment(all);
+  // One moment per list and minute, so typing redraws no card.
+  const now = useMinuteNow(c.services.clock, all);
 
   const renderItem = useCallback<ListRenderItem<Pass>>(
     ({ item }) => (
@@ -76,6 +76,7 @@ export function PassesScreen() {
   return (
     <ListScreen
       title={tr('Monthly passes')}
+      query={passes}
       add={mayCreate ? { label: tr('New pass'), onPress: newPass, testID: 'passes-new' } : null}
     >
       <View style={styles.searchWrap}>

@@ -134,6 +134,16 @@ describe('PrinterScreen', () => {
     expect(await screen.findByText('RPP02N')).toBeOnTheScreen();
   });
 
+  it('in the browser says printing works in the phone app, not that Bluetooth is off', async () => {
+    const link = new FakePrinterLink([rpp]);
+    link.appOnly = true;
+    link.enabled = false;
+    await open(link);
+    expect(await screen.findByText('Receipt printing works in the phone app.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Bluetooth is off/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('without paired devices (or when listing fails) asks to pair the printer', async () => {
     const link = new FakePrinterLink([rpp]);
     link.throwing.set('pairedDevices', new Error('permission denied'));

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, List, SegmentedButtons, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { useTr } from '@/core/i18n/useTr';
 import { useContainer } from '@/core/state/ContainerContext';
 import { screenKey } from '@/core/state/liveQueries';
 import { usePrinterParts } from '@/core/state/printerParts';
@@ -24,7 +25,8 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Skeleton } from '@/ui/Skeleton';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
-import { gloveButton, gloveTarget } from '@/ui/touch';
+import { gloveButton } from '@/ui/touch';
+import { BackAction } from '@/ui/ScreenParts';
 import { trText } from '@/core/i18n/trText';
 import type { TrKey } from '@/core/i18n/translations';
 
@@ -64,6 +66,7 @@ export type PrinterSetupProps = {
 /** Paper size, the paired printers and a test page. */
 export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const choice = useStore(store, (s) => s.choice);
   const c = useContainer();
   // Read when the screen opens and on "Refresh" (a newer read replaces one still running), and
@@ -94,12 +97,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction
-          onPress={onClose}
-          accessibilityLabel={trText('Back')}
-          style={gloveTarget}
-          testID="printer-back"
-        />
+        <BackAction onPress={onClose} testID="printer-back" />
         <Appbar.Content title={trText('Receipt printer')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
@@ -143,6 +141,8 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
             value: String(p.width),
             label: p.label,
             showSelectedCheck: false,
+            // The label's line height makes each segment 48 high, a comfortable touch target.
+            labelStyle: styles.segmentLabel,
             testID: `paper-${p.width}`,
           }))}
         />
@@ -152,7 +152,12 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
         </View>
 
         <SectionTitle title={trText('Paired printers')} subtitle={trText('Tap one to use it')} />
-        {devices === undefined ? (
+        {service.appOnly ? (
+          <EmptyStateInline
+            icon="printer"
+            message={tr('Receipt printing works in the phone app.')}
+          />
+        ) : devices === undefined ? (
           <Skeleton height={90} radius={16} />
         ) : !devices.bluetoothOn ? (
           <EmptyStateInline
@@ -214,6 +219,7 @@ export function PrinterSetup({ choice: store, service, onClose }: PrinterSetupPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  segmentLabel: { lineHeight: 30 },
   content: { padding: 16, paddingBottom: 32 },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 2 },

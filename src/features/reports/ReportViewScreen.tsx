@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { EmptyState } from '@/ui/EmptyState';
+import { FitText } from '@/ui/FitText';
 import { appBarActionStyle, BackAppBar } from '@/ui/ScreenParts';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
@@ -188,14 +189,9 @@ function ReportHead({ data }: { data: ReportData }) {
               >
                 {s.label}
               </Text>
-              <Text
-                variant="headlineSmall"
-                style={styles.bold}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
+              <FitText variant="headlineSmall" style={styles.bold}>
                 {s.value}
-              </Text>
+              </FitText>
             </AppCard>
           ))}
         </View>

@@ -3,20 +3,20 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useTr } from '@/core/i18n/useTr';
 import type { Reservation } from '@/core/models/reservation';
 import { useContainer } from '@/core/state/ContainerContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { clock, money, plate, when } from '@/core/util/format';
+import { money, plate } from '@/core/util/format';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';
 import { useServerAction } from '@/ui/useServerAction';
 
-import { bookingMessage, bookingStatus, driverLine } from './bookingRules';
+import { bookingMessage, bookingPeriod, bookingStatus, driverLine } from './bookingRules';
 import { CancelDialog } from './CancelDialog';
 import { useDangerText } from './dangerText';
-import { useTr } from '@/core/i18n/useTr';
 
 type Props = { readonly booking: Reservation; readonly currency: string; readonly now: Date };
 
@@ -54,7 +54,7 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
         <View style={styles.row}>
           <MaterialCommunityIcons name="clock-outline" size={18} color={muted} />
           <Text variant="bodyMedium" style={styles.period}>
-            {`${when(booking.startAt, now)} → ${clock(booking.endAt)}`}
+            {bookingPeriod(booking.startAt, booking.endAt, now) ?? tr('No time given')}
           </Text>
         </View>
         <View style={styles.row}>

@@ -1,5 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useBrowserClose } from '@/ui/useBrowserClose';
+
 import { useDangerText } from './dangerText';
 import { useTr } from '@/core/i18n/useTr';
 
@@ -15,6 +17,7 @@ type Props = {
 export function CancelDialog({ visible, text, onKeep, onCancel }: Props) {
   const tr = useTr();
   const danger = useDangerText();
+  useBrowserClose(visible, onKeep);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onKeep} testID="cancel-dialog">

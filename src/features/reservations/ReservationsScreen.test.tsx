@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Reservation } from '@/core/models/reservation';
 
 import { ApiException } from '@/core/api/apiException';
+import { live } from '@/core/state/liveQueries';
 import { gate, overriding, screenWorld, type ScreenWorld } from '@/testing/screenWorld';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
@@ -53,6 +54,47 @@ describe('ReservationsScreen', () => {
     expect(card('RSV1B5C0').queryByTestId('check-in')).toBeNull();
     tab('past');
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+
+  it('turns a chip to "Arriving soon" as the clock moves, with no new list', async () => {
+    jest.useFakeTimers();
+    try {
+      const { world } = await showBookings();
+      const start = (await world.demo.reservations()).find((r) => r.code === 'RSV3D8P1')!.startAt!;
+      expect(card('RSV3D8P1').getByTestId('booking-status')).toHaveTextContent('Confirmed');
+      // One hour before the start, then the next turn of the minute.
+      world.clock.set(start.getTime() - 3_600_000 - world.clock.now().getTime());
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(card('RSV3D8P1').getByTestId('booking-status')).toHaveTextContent('Arriving soon');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the bookings on screen with "Could not refresh" when a reload fails', async () => {
+    let failing = false;
+    const world = await screenWorld((demo) =>
+      overriding(demo, {
+        reservations: async () => {
+          if (failing) throw new ApiException('The server is resting.');
+          return demo.reservations();
+        },
+      }),
+    );
+    made.push(world);
+    renderInApp(<ReservationsScreen />, { container: world.container });
+    await waitFor(() => expect(screen.getByTestId('booking-RSV7K2M9')).toBeTruthy());
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+    failing = true;
+    await act(async () => {
+      await world.container.queryClient.refetchQueries({
+        queryKey: live.reservations(world.container).queryKey,
+      });
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('refresh-failed')).toHaveTextContent('Could not refresh'),
+    );
+    expect(shownCodes()).toEqual(['RSV7K2M9', 'RSV3D8P1', 'RSV9F4T6']);
   });
 
   it('checks a booking in: that card is busy, the others stay usable, and it moves to Arrived', async () => {

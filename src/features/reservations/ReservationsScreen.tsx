@@ -8,19 +8,23 @@ import { useContainer, useMe, useReservations } from '@/core/state/ContainerCont
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { tick } from '@/platform/haptics';
-import { useReadMoment } from '@/ui/useReadMoment';
 import { CardList } from '@/ui/CardList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { AddFabRoom } from '@/ui/ScreenParts';
 import { loadView } from '@/ui/loadView';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { Skeleton } from '@/ui/Skeleton';
 import { UpdatedAt } from '@/ui/UpdatedAt';
+import { useMinuteNow } from '@/ui/useMinuteNow';
 
 import { BookingCard } from './BookingCard';
 import { bookingsOf, bookingTabs, emptyTitles, type BookingTab } from './bookingRules';
 
 const keyOf = (r: Reservation) => r.code;
+// react-native-web takes no `direction` style (it warns on screen in development): the attribute.
+const ltrDir = { dir: 'ltr' } as object;
 
 /** `ReservationsScreen`: the online bookings, to come, arrived and the rest. */
 export function ReservationsScreen() {
@@ -38,8 +42,8 @@ export function ReservationsScreen() {
   const view = loadView(bookings);
   const list = view.kind === 'data' ? view.data : undefined;
   const loaded = list !== undefined;
-  // One moment per list: the "Arriving soon" chips are worked out when the list arrives.
-  const now = useReadMoment(list);
+  // The chips follow the clock: "Arriving soon" turns on while the screen stays open.
+  const now = useMinuteNow(c.services.clock, list);
   const rows = useMemo(() => bookingsOf(list ?? [], tab), [list, tab]);
 
   const renderItem = useCallback<ListRenderItem<Reservation>>(
@@ -86,19 +90,22 @@ export function ReservationsScreen() {
       <Appbar.Header>
         <Appbar.Content title={tr('Bookings')} />
         <UpdatedAt at={bookings.dataUpdatedAt} style={styles.updated} />
+        <RefreshFailed failed={refreshFailed(bookings)} style={styles.updated} />
+        <RefreshButton reload={() => bookings.refetch()} />
       </Appbar.Header>
-      <SegmentedButtons
-        value={tab}
-        onValueChange={choose}
-        buttons={segmentOrder.map((t) => ({
-          value: t.value,
-          label: tr(t.label),
-          showSelectedCheck: false,
-          labelStyle: styles.segmentLabel,
-          testID: `tab-${t.value}`,
-        }))}
-        style={[styles.segments, browserRtl ? styles.ltr : null]}
-      />
+      <View style={styles.segments} {...(browserRtl ? ltrDir : null)}>
+        <SegmentedButtons
+          value={tab}
+          onValueChange={choose}
+          buttons={segmentOrder.map((t) => ({
+            value: t.value,
+            label: tr(t.label),
+            showSelectedCheck: false,
+            labelStyle: styles.segmentLabel,
+            testID: `tab-${t.value}`,
+          }))}
+        />
+      </View>
       <CardList
         data={loaded ? rows : []}
         keyExtractor={keyOf}
@@ -117,7 +124,6 @@ export function ReservationsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   segments: { marginHorizontal: 16, marginBottom: 12 },
-  ltr: { direction: 'ltr' },
   // The label's line height makes each segment 48 high, a comfortable touch target.
   segmentLabel: { fontWeight: '700', lineHeight: 30 },
   list: { paddingHorizontal: 16, paddingTop: 4 },

@@ -1,6 +1,13 @@
 import { Reservation } from '@/core/models/reservation';
 
-import { bookingMessage, bookingsOf, bookingStatus, driverLine, matchesTab } from './bookingRules';
+import {
+  bookingMessage,
+  bookingPeriod,
+  bookingsOf,
+  bookingStatus,
+  driverLine,
+  matchesTab,
+} from './bookingRules';
 
 const now = new Date('2026-03-02T09:00:00Z');
 const inMinutes = (m: number) => new Date(now.getTime() + m * 60_000);
@@ -73,5 +80,16 @@ describe('booking rules', () => {
     expect(bookingMessage({ name: '', code: 'RSV7K2M9' })).toBe(
       'Hello , about your booking RSV7K2M9.',
     );
+  });
+
+  it.each([
+    ['no times', null, null, null],
+    ['the same day', '2026-03-02T20:54:00', '2026-03-02T23:00:00', 'Today 20:54 → 23:00'],
+    ['the next day', '2026-03-02T20:54:00', '2026-03-03T00:54:00', 'Today 20:54 → Tomorrow 00:54'],
+    ['only a start', '2026-03-03T10:00:00', null, 'Tomorrow 10:00'],
+    ['only an end', null, '2026-03-02T18:00:00', '→ Today 18:00'],
+  ])('gives the period of a booking with %s', (_, start, end, expected) => {
+    const at = (t: string | null) => (t === null ? null : new Date(t));
+    expect(bookingPeriod(at(start), at(end), new Date('2026-03-02T09:00:00'))).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
+import { isSameDay } from 'date-fns/isSameDay';
+
 import type { Reservation } from '@/core/models/reservation';
 import type { Tone } from '@/core/theme/tones';
+import { clock, when } from '@/core/util/format';
 import { trText } from '@/core/i18n/trText';
 import type { TrKey } from '@/core/i18n/translations';
 
@@ -53,6 +56,18 @@ export function bookingStatus(status: string, startAt: Date | null, now: Date): 
     default:
       return { label: status, tone: 'neutral' };
   }
+}
+
+/**
+ * A booking's times: "Today 20:54 → 23:00", the end's day said when it is another one ("Today
+ * 20:54 → Tomorrow 00:54"); null when the booking has no times at all.
+ */
+export function bookingPeriod(startAt: Date | null, endAt: Date | null, now: Date): string | null {
+  if (startAt === null && endAt === null) return null;
+  if (startAt === null) return `→ ${when(endAt, now)}`;
+  if (endAt === null) return when(startAt, now);
+  const end = isSameDay(startAt, endAt) ? clock(endAt) : when(endAt, now);
+  return `${when(startAt, now)} → ${end}`;
 }
 
 /** The WhatsApp message of a booking's card (the name as stored, even when empty). */

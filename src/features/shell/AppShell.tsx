@@ -7,7 +7,7 @@ import { EmptiedWhileLocked } from '@/features/lock/EmptiedWhileLocked';
 
 import { OfflineBar } from './OfflineBar';
 import { QueueBanner } from './QueueBanner';
-import { TabBar } from './TabBar';
+import { TabBar, useToastsOverTabBar } from './TabBar';
 import { tabs } from './tabs';
 // Their screens join the code fetched ahead, when the browser is idle after the first tab's data.
 import './routeScreens';
@@ -20,6 +20,7 @@ export function AppShell() {
   const c = useContainer();
   useShellDuties(c);
   useOfflineReady(c);
+  useToastsOverTabBar();
   const session = useStore(c.session, (s) => s.session);
   return (
     <View style={styles.fill}>

@@ -23,12 +23,14 @@ import { boot } from './boot';
 import { bootAtOnce } from './bootAtOnce';
 import { ThemedRoot } from './ThemedRoot';
 import { loadTexts } from '@/core/i18n/loadTexts';
+import { useAskedAddress } from './useAskedAddress';
 
 // The splash stays up while the preferences and the stored token are read, not a blank frame.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 function Routes() {
   const signedIn = useSession() !== null;
+  useAskedAddress(signedIn);
   return (
     <Stack
       screenOptions={{ headerShown: false }}

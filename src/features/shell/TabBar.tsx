@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import type Tabs from 'expo-router/js-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { mix } from '@/core/theme/colorMath';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { thump, tick } from '@/platform/haptics';
+import { toastLift } from '@/ui/toastLift';
 
 import { tabs, type TabEntry } from './tabs';
 import { useWarmTab } from './useWarmTab';
@@ -107,6 +108,20 @@ function EntryButton() {
   );
 }
 
+/**
+ * Toasts stand above the bar (and its "+") while the tabs are the screen shown; called by the
+ * tabs' own screen, whose focus says whether they are.
+ */
+export function useToastsOverTabBar(): void {
+  const height = BAR_HEIGHT + useSafeAreaInsets().bottom;
+  useFocusEffect(
+    useCallback(() => {
+      toastLift.setState({ floor: height });
+      return () => toastLift.setState({ floor: 0 });
+    }, [height]),
+  );
+}
+
 /** The bottom bar: four tabs and the round entry button between the second and third. */
 export function TabBar({ state, navigation }: TabBarProps) {
   const theme = useTheme();
@@ -114,6 +129,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const c = useContainer();
   const current = state.routes[state.index]?.name;
   useWarmTab(navigation, 'parked', current);
+  const height = BAR_HEIGHT + insets.bottom;
 
   const press = (tab: TabEntry) => {
     tick();
@@ -135,7 +151,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
       style={[
         styles.bar,
         {
-          height: BAR_HEIGHT + insets.bottom,
+          height,
           paddingBottom: insets.bottom,
           backgroundColor: theme.colors.surface,
         },

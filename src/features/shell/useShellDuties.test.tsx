@@ -1,9 +1,11 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
 import type { Repository } from '@/core/api/repository';
 import { EntryDraft } from '@/core/models/entryDraft';
 import type { PushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
+import { screenKey } from '@/core/state/liveQueries';
 import { Session } from '@/core/state/session';
 
 import { syncEveryMs, useShellDuties } from './useShellDuties';
@@ -99,5 +101,37 @@ describe('useShellDuties', () => {
     network.set(true);
     await settle();
     expect(calls.enter).toBe(4);
+  });
+
+  it('reads the shown data again on a return from the background, not after a short pause', async () => {
+    const lifecycle = new FakeLifecycle();
+    const c = createContainer({
+      ...(await testServices()),
+      clock: { now: () => new Date() },
+      lifecycle,
+      makeRepository: () => ({}) as Repository,
+    });
+    let reads = 0;
+    const observer = new QueryObserver(c.queryClient, {
+      queryKey: screenKey(c, 'shown'),
+      queryFn: async () => ++reads,
+      staleTime: Infinity,
+    });
+    const off = observer.subscribe(() => {});
+    const { unmount } = renderHook(() => useShellDuties(c));
+    await jest.advanceTimersByTimeAsync(20);
+    expect(reads).toBe(1);
+
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await jest.advanceTimersByTimeAsync(20);
+    expect(reads).toBe(1);
+
+    lifecycle.emit('hidden');
+    lifecycle.emit('resumed');
+    await jest.advanceTimersByTimeAsync(20);
+    expect(reads).toBe(2);
+    off();
+    unmount();
   });
 });

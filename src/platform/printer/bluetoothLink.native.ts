@@ -34,6 +34,7 @@ async function allowed(): Promise<void> {
 /** Bluetooth Classic: the serial port profile on Android, accredited accessories on iOS. */
 export class ClassicBluetoothLink implements PrinterLink {
   readonly accessoriesOnly = Platform.OS === 'ios';
+  readonly appOnly = false;
 
   constructor(private readonly lib: () => BluetoothClassic | null = classic) {}
 

@@ -4,6 +4,7 @@ import type { PrinterLink } from './printerLink';
 // Energy only), so the browser has no Bluetooth as far as printing goes.
 const noBluetooth: PrinterLink = {
   accessoriesOnly: false,
+  appOnly: true,
   isEnabled: async () => false,
   pairedDevices: async () => [],
   isConnected: async () => false,

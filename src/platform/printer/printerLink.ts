@@ -5,6 +5,8 @@ export type PrinterDevice = { readonly name: string; readonly address: string };
 export interface PrinterLink {
   /** True where only accredited accessories can be reached (iOS), not any paired printer. */
   readonly accessoriesOnly: boolean;
+  /** True where no receipt printer can be reached at all (the browser): printing is the app's. */
+  readonly appOnly: boolean;
   isEnabled(): Promise<boolean>;
   /** The devices paired with the phone, in the phone's order. */
   pairedDevices(): Promise<PrinterDevice[]>;

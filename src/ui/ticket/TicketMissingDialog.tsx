@@ -2,6 +2,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTr } from '@/core/i18n/useTr';
 import { gloveButton } from '@/ui/touch';
+import { useBrowserClose } from '@/ui/useBrowserClose';
 
 import type { MissingTicket } from './useTicketScan';
 
@@ -15,6 +16,7 @@ type Props = {
 /** Says that a scanned ticket is of no car parked now, and offers the plate search. */
 export function TicketMissingDialog({ missing, onClose, onPlateSearch }: Props) {
   const tr = useTr();
+  useBrowserClose(missing !== null, onClose);
   const title = missing?.checkedOut
     ? tr('Ticket {ticket} is already checked out')
     : tr('Ticket {ticket} not found');

@@ -14,6 +14,7 @@ import { offlineTexts } from './offline';
 import { parkingTexts } from './parking';
 import { passTexts } from './passes';
 import { printerAndReportTexts } from './printerAndReports';
+import { screenTexts } from './screens';
 import { ticketTexts } from './ticket';
 import { updateTexts } from './update';
 
@@ -33,4 +34,5 @@ export const moreTexts = {
   ...ticketTexts,
   ...networkTexts,
   ...updateTexts,
+  ...screenTexts,
 } as const satisfies Readonly<Record<string, Translation>>;

@@ -12,6 +12,8 @@ export const printerMessages = {
 export interface PrinterService {
   /** True on iOS, where Bluetooth Classic reaches only accredited accessories. */
   readonly accessoriesOnly: boolean;
+  /** True where no receipt printer can be reached (the browser). */
+  readonly appOnly: boolean;
   /** False when Bluetooth is off or the question fails. */
   bluetoothOn(): Promise<boolean>;
   /** An empty list when the question fails. */
@@ -28,6 +30,10 @@ export class BluetoothPrinterService implements PrinterService {
 
   get accessoriesOnly(): boolean {
     return this.link.accessoriesOnly;
+  }
+
+  get appOnly(): boolean {
+    return this.link.appOnly;
   }
 
   async bluetoothOn(): Promise<boolean> {

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/api/apiException';
 import { Shift } from '@/core/models/shift';
 import { live } from '@/core/state/liveQueries';
+import { money } from '@/core/util/format';
+import type { FakeShareService } from '@/testing/fakeShareService';
 import { gate, overriding, screenWorld, type ScreenWorld } from '@/testing/screenWorld';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { toaster } from '@/ui/toast';
@@ -110,9 +112,37 @@ describe('ShiftSheet', () => {
     expect(screen.getByTestId('cash-note')).toHaveTextContent('Balanced');
     type('shift-notes', '   ');
     press();
-    await waitFor(() => expect(sheet.closed()).toBe(1));
+    await screen.findByTestId('shift-closed');
     expect(sheet.calls).toEqual([{ op: 'end', notes: '', cash: 1850 }]);
     expect(toast()?.text).toBe(closedMessage);
+    expect(sheet.closed()).toBe(0);
+    fireEvent.press(screen.getByTestId('shift-done'));
+    expect(sheet.closed()).toBe(1);
+  });
+
+  it('shows the count and the difference large, and shares the closed shift as a short text', async () => {
+    const sheet = await showSheet(openShift);
+    type('shift-cash', '1800');
+    expect(screen.getByTestId('counted')).toHaveTextContent('₹1,800', { exact: false });
+    expect(screen.getByTestId('difference')).toHaveTextContent('Short by ₹50', { exact: false });
+    type('shift-notes', ' Two coins short ');
+    press();
+    fireEvent.press(await screen.findByTestId('shift-share'));
+    const share = sheet.world.container.services.share as FakeShareService;
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(share.shared[0]).toEqual({
+      kind: 'text',
+      subject: 'Shift closed',
+      text: [
+        'Shift closed',
+        `Opening cash: ${money('₹', openShift.openingCash)}`,
+        `Cash taken: ${money('₹', openShift.cashTaken ?? 0)}`,
+        'Expected: ₹1,850',
+        'Counted: ₹1,800',
+        'Difference: Short by ₹50',
+        'Notes: Two coins short',
+      ].join('\n'),
+    });
   });
 
   it('shows 0 taken for a shift without its takings, and no prefix without a currency', async () => {
@@ -137,7 +167,7 @@ describe('ShiftSheet', () => {
     expect(screen.getByTestId('shift-go')).toBeDisabled();
     expect(sheet.calls).toEqual([{ op: 'end', notes: 'Till short a coin', cash: 1850 }]);
     await act(async () => answer.release());
-    await waitFor(() => expect(sheet.closed()).toBe(1));
+    await screen.findByTestId('shift-closed');
     expect(sheet.world.container.queryClient.getQueryState(dashboardKey)?.isInvalidated).toBe(true);
   });
 

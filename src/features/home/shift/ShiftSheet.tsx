@@ -2,19 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
+import { useTr } from '@/core/i18n/useTr';
 import type { Shift } from '@/core/models/shift';
 import { useContainer } from '@/core/state/ContainerContext';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money, when } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
-import { showError } from '@/ui/toast';
+import { showError, showToast } from '@/ui/toast';
+import { gloveButton } from '@/ui/touch';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { CashField, NotesField } from './ShiftFields';
 import { commaNote, differenceText, expectedCash, readCash } from './shiftAmount';
-import { useTr } from '@/core/i18n/useTr';
 import type { TrKey } from '@/core/i18n/translations';
+import { shiftFigures, shiftSummaryText, type ClosedShift } from './shiftSummary';
 
 export const startedMessage = 'Shift started. Have a good one!' satisfies TrKey;
 export const closedMessage = 'Shift closed.' satisfies TrKey;
@@ -34,11 +36,13 @@ type Props = {
 /** The start form, or the close form of the open shift. */
 export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }: Props) {
   const c = useContainer();
-  const tr = useTr();
   const theme = useAppTheme();
+  const tr = useTr();
   const { app } = theme;
   const [cash, setCash] = useState('');
   const [notes, setNotes] = useState('');
+  // After a close, the sheet stays on what was closed, to be read or shared.
+  const [closed, setClosed] = useState<ClosedShift | null>(null);
   const closing = shift !== null;
 
   const action = useServerAction<number>({
@@ -47,8 +51,10 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
     refreshLive: true,
     // A sheet dismissed while its request ran gets no toast.
     success: () => (isOpen() ? tr(closing ? closedMessage : startedMessage) : null),
-    onSuccess: () => {
-      if (isOpen()) onClose();
+    onSuccess: (_, amount) => {
+      if (!isOpen()) return;
+      if (shift === null) onClose();
+      else setClosed({ ...shift, counted: amount, notes: notes.trim() });
     },
   });
 
@@ -66,6 +72,9 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   const counted = readCash(cash);
   const now = c.services.clock.now();
 
+  if (closed !== null) {
+    return <ShiftClosed shift={closed} currency={currency} onDone={onClose} />;
+  }
   return (
     <View style={styles.column} testID="shift-sheet">
       <Text variant="titleLarge">{tr(closing ? 'End your shift' : 'Start your shift')}</Text>
@@ -85,6 +94,17 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
             value={money(currency, expected)}
             testID="expected"
           />
+          {counted !== null ? (
+            <>
+              <Line label={tr('Counted')} value={money(currency, counted)} big testID="counted" />
+              <Line
+                label={tr('Difference')}
+                value={differenceText(counted, expected, currency)}
+                big
+                testID="difference"
+              />
+            </>
+          ) : null}
         </AppCard>
       ) : null}
       <View>
@@ -131,17 +151,77 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   );
 }
 
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+type LineProps = { label: string; value: string; big?: boolean; testID?: string };
+
+function Line({ label, value, big = false, testID }: LineProps) {
   return (
     <View style={styles.line} testID={testID}>
       <Text variant="bodyMedium">{label}</Text>
-      <Text variant="titleMedium">{value}</Text>
+      <Text variant={big ? 'titleLarge' : 'titleMedium'} style={big ? styles.big : null}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The shift just closed: its figures, the difference large, and a short text to share. */
+function ShiftClosed({
+  shift,
+  currency,
+  onDone,
+}: {
+  shift: ClosedShift;
+  currency: string;
+  onDone: () => void;
+}) {
+  const c = useContainer();
+  const tr = useTr();
+  const figures = shiftFigures(shift, currency);
+  const share = async () => {
+    try {
+      const how = await c.services.share.shareText(
+        shiftSummaryText(shift, currency),
+        tr('Shift closed'),
+      );
+      if (how === 'copied') showToast(tr('Summary copied'));
+    } catch (e) {
+      showError(e);
+    }
+  };
+  return (
+    <View style={styles.column} testID="shift-closed">
+      <Text variant="titleLarge">{tr('Shift closed')}</Text>
+      <AppCard>
+        {figures.map(([label, value], i) => (
+          <Line
+            key={label}
+            label={label}
+            value={value}
+            big={i >= 3}
+            testID={i === 4 ? 'closed-difference' : undefined}
+          />
+        ))}
+        {shift.notes !== '' ? <Line label={tr('Notes')} value={shift.notes} /> : null}
+      </AppCard>
+      <Button
+        mode="outlined"
+        icon="share-variant"
+        onPress={() => void share()}
+        contentStyle={gloveButton}
+        testID="shift-share"
+      >
+        {tr('Share summary')}
+      </Button>
+      <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
+        {tr('Done')}
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 4 },
+  big: { fontWeight: '800' },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

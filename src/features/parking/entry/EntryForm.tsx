@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import type { Catalog } from '@/core/models/catalog';
 import { refreshLive } from '@/core/state/container';
-import { useContainer } from '@/core/state/ContainerContext';
+import { useActive, useContainer } from '@/core/state/ContainerContext';
 import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
 import { thump } from '@/platform/haptics';
@@ -16,6 +16,8 @@ import { useServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
 import { gloveButton } from '@/ui/touch';
 
+import { AlreadyParkedDialog } from './AlreadyParkedDialog';
+import { alreadyParked } from './alreadyParked';
 import { ChoiceChips } from './ChoiceChips';
 import { DriverDetails } from './DriverDetails';
 import { createEntryKeys } from './entryKeys';
@@ -121,8 +123,20 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
       setSuccessShown(true);
     },
   });
-  const submit = () => {
+  const send = () => {
     if (slotId !== null) entry.run({ plate, name, phone, slotId });
+  };
+  // A plate parked now is asked about first; the answer is the attendant's.
+  const active = useActive().data;
+  const [twice, setTwice] = useState<ReturnType<typeof alreadyParked>>(null);
+  const submit = () => {
+    const parked = alreadyParked(active, plate, catalog);
+    if (parked === null) send();
+    else setTwice(parked);
+  };
+  const parkAgain = () => {
+    setTwice(null);
+    send();
   };
 
   const addAnother = useCallback(() => {
@@ -198,6 +212,7 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
         submitting={entry.isPending}
         onSubmit={submit}
       />
+      <AlreadyParkedDialog parked={twice} onParkAgain={parkAgain} onCancel={() => setTwice(null)} />
       <EntrySuccessSheet
         visible={successShown}
         success={success}

@@ -9,6 +9,7 @@ import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { Catalog, EntryDraft, type Parked } from '@/core/models';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { keptCatalogKey } from '@/core/state/keptCatalog';
+import { live } from '@/core/state/liveQueries';
 import { demoSession, Session } from '@/core/state/session';
 import type { Preferences } from '@/platform/preferences';
 import { FakeClock } from '@/testing/fakeClock';
@@ -145,6 +146,30 @@ describe('EntryScreen', () => {
     // The refreshed catalog no longer offers the slot just taken.
     await waitFor(() => expect(screen.queryByTestId('slot-4')).toBeNull());
     expect(closed).toEqual([]);
+  });
+
+  it('asks before parking a plate that is parked now, and parks it only on "Park again"', async () => {
+    const demo = new DemoRepository({ wait: noWait });
+    const { c } = await openEntry(demo, 'ka01mn 7720');
+    await waitFor(() => expect(c.queryClient.getQueryData(live.active(c).queryKey)).toBeDefined());
+    const before = (await demo.active()).length;
+    fireEvent.press(screen.getByTestId('slot-4'));
+    fireEvent.press(submitButton());
+    const dialog = await screen.findByTestId('already-parked');
+    expect(
+      within(dialog).getByText('KA01 MN 7720 is already parked in S9 — park it again?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByTestId('already-parked-cancel'));
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('already-parked')).toBeNull();
+    expect((await demo.active()).length).toBe(before);
+
+    fireEvent.press(submitButton());
+    fireEvent.press(
+      within(await screen.findByTestId('already-parked')).getByTestId('already-parked-park'),
+    );
+    await screen.findByTestId('entry-success');
+    expect((await demo.active()).length).toBe(before + 1);
   });
 
   it('keeps the entry on the phone when the server is out of reach, and offers its slot no more', async () => {

@@ -138,6 +138,7 @@ describe('ParkedScreen', () => {
       );
     });
     expect(shownPlates()).toHaveLength(10);
+    expect(chip('all')).toHaveTextContent('All 10', { exact: false });
     const card = screen.getByTestId('queued-1');
     expect(card).toHaveTextContent('Not sent yet', { exact: false });
     expect(within(card).getByTestId('place--1')).toHaveTextContent(
@@ -148,6 +149,34 @@ describe('ParkedScreen', () => {
     await search('');
     fireEvent.press(chip('overstay'));
     expect(shownPlates()).toEqual(['RJ14 CD 3098']);
+  });
+
+  it('clears a search whose car was checked out, instead of leaving "No match"', async () => {
+    const world = await showScreen();
+    await search('cd 3098');
+    expect(shownPlates()).toEqual(['RJ14 CD 3098']);
+    const car = (await world.demo.active()).find((p) => p.plate === 'RJ14 CD 3098')!;
+    await act(async () => {
+      await world.demo.exit(car.id, 'cash');
+      await world.container.queryClient.refetchQueries({ queryKey: ['live'] });
+    });
+    await waitFor(() => expect(shownPlates()).toHaveLength(8));
+    expect(screen.getByTestId('parked-search').props.defaultValue).toBe('');
+    expect(screen.queryByText('No match')).toBeNull();
+  });
+
+  it('keeps a search that still finds a car after the list changes', async () => {
+    const world = await showScreen();
+    await search('ka 01');
+    const other = (await world.demo.active()).find((p) => p.plate === 'RJ14 CD 3098')!;
+    await act(async () => {
+      await world.demo.exit(other.id, 'cash');
+      await world.container.queryClient.refetchQueries({ queryKey: ['live'] });
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('chip-all')).toHaveTextContent('All 8', { exact: false }),
+    );
+    expect(shownPlates()).toEqual(['KA01 MN 7720']);
   });
 
   it('says "No connection — retrying" over the last list when a reload finds no connection', async () => {

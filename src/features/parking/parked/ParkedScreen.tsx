@@ -1,4 +1,13 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -11,6 +20,8 @@ import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 
 import { chipsHeight, FilterChips } from './FilterChips';
@@ -88,7 +99,11 @@ export function ParkedScreen() {
       ...parkedRows.map((parked) => ({ parked, queued: false })),
     ];
   }, [pending, filter, query, parkedRows]);
-  const counts = useMemo(() => filterCounts(index, now), [index, now]);
+  // "All" counts every row it lists, the entries not sent yet included.
+  const counts = useMemo(() => {
+    const parked = filterCounts(index, now);
+    return { ...parked, all: parked.all + pending.length };
+  }, [index, now, pending]);
   const names = useMemo(() => placeNames(catalog), [catalog]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -111,6 +126,17 @@ export function ParkedScreen() {
     setFilter('all');
   }, []);
 
+  // A search whose cars all left with a new list (checked out from it) is cleared, so the list
+  // shows the cars still parked rather than "No match".
+  const searched = useRef({ index, found: 0 });
+  useEffect(() => {
+    const before = searched.current;
+    searched.current = { index, found: rows.length };
+    if (text === '' || before.index === index || before.found === 0 || rows.length > 0) return;
+    setText('');
+    setFieldKey((k) => k + 1);
+  }, [index, rows.length, text]);
+
   // Kept from render to render while its inputs stay, so a keystroke redraws the field alone.
   const empty = useMemo(
     () => emptyState({ failed, loaded, offline, none: index.length === 0, error, retry, clear }),
@@ -121,7 +147,11 @@ export function ParkedScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ParkedHeader updatedAt={active.dataUpdatedAt} />
+      <ParkedHeader
+        updatedAt={active.dataUpdatedAt}
+        refetch={refetch}
+        failed={refreshFailed(active)}
+      />
       <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
@@ -189,13 +219,23 @@ function emptyState(s: {
   );
 }
 
-const ParkedHeader = memo(function ParkedHeader({ updatedAt }: { updatedAt: number }) {
-  // Kept from render to render, so it follows a language switch itself.
+const ParkedHeader = memo(function ParkedHeader({
+  updatedAt,
+  refetch,
+  failed,
+}: {
+  updatedAt: number;
+  refetch: () => Promise<unknown>;
+  failed: boolean;
+}) {
+  // Memoised apart from the screen, so it follows a language switch itself.
   const tr = useTr();
   return (
     <Appbar.Header>
       <Appbar.Content title={tr('Parked vehicles')} />
       <UpdatedAt at={updatedAt} style={styles.updated} />
+      <RefreshFailed failed={failed} />
+      <RefreshButton reload={refetch} />
       <ScanTicketAction />
     </Appbar.Header>
   );

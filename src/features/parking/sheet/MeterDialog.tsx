@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { gloveButton } from '@/ui/touch';
+import { useBrowserClose } from '@/ui/useBrowserClose';
 
 import { parseMeter } from './sheetFormat';
 import { useTr } from '@/core/i18n/useTr';
@@ -53,6 +54,7 @@ function MeterDialog({
 }) {
   const tr = useTr();
   const [text, setText] = useState('');
+  useBrowserClose(visible, () => onDone(null));
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onDone(null)} testID="meter-dialog">
