@@ -14,7 +14,9 @@ export function FitText({ style, minimumFontScale = 0.5, ...rest }: FitTextProps
   const box = useRef<View>(null);
   const [room, setRoom] = useState(0);
   // The size found for one text in one room; a new text or room is drawn at full size first.
-  const key = `${room}|${String(rest.children ?? '')}`;
+  const text =
+    typeof rest.children === 'string' || typeof rest.children === 'number' ? rest.children : '';
+  const key = `${room}|${text}`;
   const [fit, setFit] = useState<{ key: string; size: number } | null>(null);
   const size = fit?.key === key ? fit.size : null;
 
