@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 /** Addresses that are no screen's own content: the start and the sign-in screen. */
 const notAsked = new Set(['/', '/login']);
 
@@ -9,7 +11,7 @@ const notAsked = new Set(['/', '/login']);
 export function askedAddress(
   pathname: string,
   params: Readonly<Record<string, string | string[] | undefined>>,
-): string | null {
+): Href | null {
   if (notAsked.has(pathname)) return null;
   const segments = new Set(pathname.split('/').map((s) => decodeURIComponent(s)));
   const query = new URLSearchParams();
@@ -19,5 +21,6 @@ export function askedAddress(
     }
   }
   const search = query.toString();
-  return search === '' ? pathname : `${pathname}?${search}`;
+  // An address the router itself was showing, so one of its routes, though no type can say which.
+  return (search === '' ? pathname : `${pathname}?${search}`) as Href;
 }

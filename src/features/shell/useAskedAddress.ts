@@ -1,4 +1,10 @@
-import { router, useGlobalSearchParams, usePathname, useRootNavigationState } from 'expo-router';
+import {
+  router,
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  type Href,
+} from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { askedAddress } from './askedAddress';
@@ -12,7 +18,7 @@ export function useAskedAddress(signedIn: boolean): void {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const ready = useRootNavigationState()?.key !== undefined;
-  const asked = useRef<string | null>(null);
+  const asked = useRef<Href | null>(null);
   const everSignedIn = useRef(false);
 
   useEffect(() => {
