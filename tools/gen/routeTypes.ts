@@ -1,4 +1,4 @@
-// Writes the route types that `experiments.typedRoutes` gives `Href`, the same files the dev
+// Writes the route types that typed routes (app.config.ts) give `Href`, the same files the dev
 // server writes when it starts, so the type checker and the lint see them in a clean clone and
 // in CI, where no dev server has run.
 import { mkdirSync, writeFileSync } from 'node:fs';
