@@ -39,7 +39,7 @@ const layerZones = [
       from: './src/features',
       except: [`./${name}`],
       message:
-        'a feature imports its own folder, core, ui and platform; open another feature through a request store in src/ui/sheets (see CONTRIBUTING.md).',
+        'a feature imports its own folder, core, ui and platform; open another feature through a request store in src/ui/sheet (see CONTRIBUTING.md).',
     })),
   {
     target: './app',
@@ -65,13 +65,14 @@ const sheetLibraries = [
   'react-native-gesture-handler',
 ].map((name) => ({
   name,
-  message: "Use '@/ui/Sheet' (and `inSheetInput` of '@/ui/sheetInput' for a field in a sheet).",
+  message:
+    "Use '@/ui/sheet/Sheet' (and `inSheetInput` of '@/ui/sheet/sheetInput' for a field in a sheet).",
 }));
 const sheetLibraryFiles = [
-  'src/ui/SheetModal.tsx',
-  'src/ui/WebSheet.tsx',
-  'src/ui/sheetRoots.tsx',
-  'src/ui/sheetInput.tsx',
+  'src/ui/sheet/SheetModal.tsx',
+  'src/ui/sheet/WebSheet.tsx',
+  'src/ui/sheet/sheetRoots.tsx',
+  'src/ui/sheet/sheetInput.tsx',
 ];
 const testSupportPattern = { group: ['@/testing/*'], message: 'test support is for tests only.' };
 

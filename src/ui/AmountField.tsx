@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
-import { SheetField } from './SheetField';
+import { SheetField } from './sheet/SheetField';
 
 /** A decimal field of a sheet, with the currency symbol and a space as a fixed prefix (none without one). */
 export function AmountField({

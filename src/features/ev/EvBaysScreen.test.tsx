@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
-import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
+import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
 import { toaster } from '@/ui/toast';
 
 import { fakePreferences } from '@/testing/fakePreferences';

@@ -8,7 +8,7 @@ import { useActive, useCatalog, useContainer, useMe } from '@/core/state/Contain
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
+import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Skeleton } from '@/ui/Skeleton';

@@ -1,4 +1,4 @@
-import { createSheetRequests } from '@/ui/sheetRequests';
+import { createSheetRequests } from '@/ui/sheet/sheetRequests';
 
 export const expenseSheet = createSheetRequests<null>();
 

@@ -10,7 +10,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { loadView } from '@/ui/loadView';
 import { UpdatedAt } from '@/ui/UpdatedAt';
-import { showShiftSheet } from '@/ui/sheets/shiftSheet';
+import { showShiftSheet } from '@/ui/sheet/shiftSheet';
 import { showError } from '@/ui/toast';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useShown } from '@/ui/useShown';

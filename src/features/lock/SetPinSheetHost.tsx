@@ -1,7 +1,7 @@
 import { useContainer } from '@/core/state/ContainerContext';
 import { trText } from '@/core/i18n/trText';
-import { RequestSheet } from '@/ui/RequestSheet';
-import { setPinSheet } from '@/ui/sheets/setPinSheet';
+import { RequestSheet } from '@/ui/sheet/RequestSheet';
+import { setPinSheet } from '@/ui/sheet/setPinSheet';
 import { showToast } from '@/ui/toast';
 
 import { pinLockOnMessage, SetPinSheet } from './SetPinSheet';

@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { languageNames, type LanguageCode } from '@/core/i18n/languages';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { Sheet } from '@/ui/Sheet';
+import { Sheet } from '@/ui/sheet/Sheet';
 
 const codes = Object.keys(languageNames) as LanguageCode[];
 

@@ -1,6 +1,6 @@
 import { List } from 'react-native-paper';
 
-import { Sheet } from '@/ui/Sheet';
+import { Sheet } from '@/ui/sheet/Sheet';
 import { useTr } from '@/core/i18n/useTr';
 
 /** With a PIN set: change it or turn the lock off. */

@@ -4,7 +4,7 @@ import { live } from '@/core/state/liveQueries';
 import { FakeQrDecoder } from '@/testing/fakeQrDecoder';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { screenWorld } from '@/testing/screenWorld';
-import { vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
+import { vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
 import { QrDecoderContext } from '@/ui/ticket/qrDecoderContext';
 
 import { ScanTicketTile } from './ScanTicketTile';

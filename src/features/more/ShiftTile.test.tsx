@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { live } from '@/core/state/liveQueries';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { screenWorld } from '@/testing/screenWorld';
-import { shiftSheet } from '@/ui/sheets/shiftSheet';
+import { shiftSheet } from '@/ui/sheet/shiftSheet';
 
 import { ShiftTile } from './ShiftTile';
 

@@ -1,6 +1,6 @@
 import { useContainer, useMe, useShift } from '@/core/state/ContainerContext';
 import { money, when } from '@/core/util/format';
-import { showShiftSheet } from '@/ui/sheets/shiftSheet';
+import { showShiftSheet } from '@/ui/sheet/shiftSheet';
 import { showError } from '@/ui/toast';
 import { useShown } from '@/ui/useShown';
 

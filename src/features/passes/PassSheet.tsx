@@ -12,8 +12,8 @@ import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
-import { SheetField } from '@/ui/SheetField';
-import { SheetForm, SheetLabel } from '@/ui/SheetForm';
+import { SheetField } from '@/ui/sheet/SheetField';
+import { SheetForm, SheetLabel } from '@/ui/sheet/SheetForm';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
 

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/ui/lazyScreen';
-import { RequestSheet } from '@/ui/RequestSheet';
+import { RequestSheet } from '@/ui/sheet/RequestSheet';
 
 import { passSheet } from './showPassForm';
 

@@ -1,5 +1,5 @@
 import type { Pass } from '@/core/models/pass';
-import { createSheetRequests } from '@/ui/sheetRequests';
+import { createSheetRequests } from '@/ui/sheet/sheetRequests';
 
 /** The pass sheet's openings: `pass` null sells a new pass, a pass is renewed. */
 export const passSheet = createSheetRequests<{ readonly pass: Pass | null }>();

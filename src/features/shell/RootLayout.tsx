@@ -15,7 +15,7 @@ import { useLockShown } from '@/features/lock/useLockShown';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Inert } from '@/ui/Inert';
 import { prefetchScreens, usePrefetchScreens } from '@/ui/lazyScreen';
-import { GestureRoot, SheetLayer } from '@/ui/sheetRoots';
+import { GestureRoot, SheetLayer } from '@/ui/sheet/sheetRoots';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { loadAppLayers, useAppLayers } from './appLayers';

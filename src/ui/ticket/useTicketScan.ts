@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useContainer } from '@/core/state/ContainerContext';
-import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
+import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { useShown } from '@/ui/useShown';
 
 import { useQrDecoder } from './qrDecoderContext';

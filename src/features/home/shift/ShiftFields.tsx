@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { inSheetInput } from '@/ui/sheetInput';
+import { inSheetInput } from '@/ui/sheet/sheetInput';
 import { trText } from '@/core/i18n/trText';
 
 export const notesMaxLength = 500;

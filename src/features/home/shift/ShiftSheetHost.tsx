@@ -1,7 +1,7 @@
 import { useMe } from '@/core/state/ContainerContext';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { RequestSheet } from '@/ui/RequestSheet';
-import { shiftSheet } from '@/ui/sheets/shiftSheet';
+import { RequestSheet } from '@/ui/sheet/RequestSheet';
+import { shiftSheet } from '@/ui/sheet/shiftSheet';
 
 const ShiftSheet = lazyScreen(() => import('./ShiftSheet').then((m) => m.ShiftSheet));
 

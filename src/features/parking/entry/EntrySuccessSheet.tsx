@@ -10,7 +10,7 @@ import { useContainer, useMe } from '@/core/state/ContainerContext';
 import { toneColors } from '@/core/theme/tones';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ticketAtEntry } from '@/core/util/printer/ticketAtEntry';
-import { Sheet } from '@/ui/Sheet';
+import { Sheet } from '@/ui/sheet/Sheet';
 import { useShown } from '@/ui/useShown';
 
 import { PlateBadge } from '@/ui/plate/PlateBadge';

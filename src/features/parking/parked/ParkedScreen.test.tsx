@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api/apiException';
 import { EntryDraft } from '@/core/models/entryDraft';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
 import { withoutRetries } from '@/testing/screenWorld';
-import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheets/vehicleSheet';
+import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { toaster } from '@/ui/toast';
 

@@ -2,7 +2,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useTr } from '@/core/i18n/useTr';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
-import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
+import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { findByPlate } from '@/ui/ticket/findByPlate';
 import { TicketMissingDialog } from '@/ui/ticket/TicketMissingDialog';
 import { useTicketScan } from '@/ui/ticket/useTicketScan';

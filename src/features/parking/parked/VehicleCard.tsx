@@ -8,7 +8,7 @@ import type { Parked } from '@/core/models/parked';
 import { useMuted } from '@/core/theme/useAppTheme';
 import { clock, stay } from '@/core/util/format';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
-import { showVehicleSheet } from '@/ui/sheets/vehicleSheet';
+import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { AppCard } from '@/ui/AppCard';
 import { StatusChip } from '@/ui/StatusChip';
 

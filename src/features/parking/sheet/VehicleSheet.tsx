@@ -11,7 +11,7 @@ import { useCatalog, useContainer, useMe } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { thump } from '@/platform/haptics';
-import { SheetFooter } from '@/ui/SheetFooter';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { buildReceipt } from './buildReceipt';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { lazyScreen } from '@/ui/lazyScreen';
-import { Sheet } from '@/ui/Sheet';
+import { Sheet } from '@/ui/sheet/Sheet';
 
 import { useReceiptServices } from './receiptServices';
 import {
@@ -12,7 +12,7 @@ import {
   isVehicleSheetShown,
   returnFromPrinterSetup,
   vehicleSheetStore,
-} from '@/ui/sheets/vehicleSheet';
+} from '@/ui/sheet/vehicleSheet';
 
 // Their code comes with the sheet's in the web build, not with the start-up scripts.
 const ReceiptView = lazyScreen(() => import('./ReceiptView').then((m) => m.ReceiptView));

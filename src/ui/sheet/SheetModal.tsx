@@ -18,7 +18,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { SheetFooterSlot } from './SheetFooter';
-import { toastLift } from './toastLift';
+import { toastLift } from '../toastLift';
 
 type FooterState = { readonly node: ReactNode; readonly height: number };
 

@@ -5,8 +5,8 @@ import { useStore } from 'zustand';
 
 import { LazyWebSheet, loadSheetCode, sheetCodeStore } from './sheetCode';
 import type { SheetProps } from './SheetModal';
-import { useBrowserClose } from './useBrowserClose';
-import { browserIdle, whenSettled } from './whenSettled';
+import { useBrowserClose } from '../useBrowserClose';
+import { browserIdle, whenSettled } from '../whenSettled';
 
 let preloadScheduled = false;
 

@@ -2,9 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
 
-import { FormField } from './FormField';
+import { FormField } from '../FormField';
 import { inSheetInput } from './sheetInput';
-import { startAdornment } from './startAdornment';
+import { startAdornment } from '../startAdornment';
 
 type Props = Omit<ComponentProps<typeof FormField>, 'render' | 'left' | 'right'> & {
   /** Drawn at the start of the line: an icon or a fixed prefix. */

@@ -3,7 +3,7 @@ import type { Shift } from '@/core/models/shift';
 import type { AppContainer } from '@/core/state/container';
 import { live } from '@/core/state/liveQueries';
 
-import { createSheetRequests } from '../sheetRequests';
+import { createSheetRequests } from './sheetRequests';
 import { showError } from '../toast';
 
 /** The openings of the shift sheet; `ShiftSheetHost` draws the one on screen. */

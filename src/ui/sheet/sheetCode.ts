@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { createStore } from 'zustand/vanilla';
 
-import { prefetchScreens } from './lazyScreen';
+import { prefetchScreens } from '../lazyScreen';
 
 /** Whether the web build has asked for the sheet code; every sheet mounts (closed) once it has. */
 export const sheetCodeStore = createStore(() => ({ requested: false }));

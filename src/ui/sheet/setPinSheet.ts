@@ -1,4 +1,4 @@
-import { createSheetRequests } from '../sheetRequests';
+import { createSheetRequests } from './sheetRequests';
 
 /** The openings of the sheet in which a PIN is chosen; `SetPinSheetHost` draws it. */
 export const setPinSheet = createSheetRequests<null>();
