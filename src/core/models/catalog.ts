@@ -136,4 +136,23 @@ export class Catalog {
   with(changes: Partial<CatalogFields>): Catalog {
     return new Catalog({ ...this, ...changes });
   }
+
+  /** The catalog in the server's own JSON form, so that `fromJson` reads it back unchanged. */
+  toJson(): JsonMap {
+    return {
+      zones: this.zones.map((z) => ({ id: z.id, name: z.name })),
+      floors: this.floors.map((f) => ({ id: f.id, zone: f.zoneId, name: f.name })),
+      types: this.types.map((t) => ({ id: t.id, zone: t.zoneId, name: t.name })),
+      slots: this.slots.map((s) => ({
+        id: s.id,
+        zone: s.zoneId,
+        floor: s.floorId,
+        type: s.typeId,
+        name: s.name,
+        free: s.free,
+        ev: s.ev,
+      })),
+      payment_methods: [...this.paymentMethods],
+    };
+  }
 }
