@@ -4,7 +4,6 @@ import { encodeMultipart, type MultipartPart } from '@/core/api/http/multipart';
 import {
   Catalog,
   Dashboard,
-  EntryDraft,
   EnquiryList,
   ExpenseList,
   Me,
@@ -19,6 +18,7 @@ import {
   Shift,
   type JsonMap,
 } from '@/core/models';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import * as json from './serialize';
 import { HttpError } from './validate';
@@ -124,13 +124,10 @@ function complaints(run: () => unknown): Record<string, string[]> {
 
 describe('request bodies', () => {
   it('reads an entry as the app sends it', () => {
-    const draft = new EntryDraft({
+    const draft = entryDraft({
       plate: 'mh12 ab 1234',
       name: ' Asha ',
-      phone: '',
-      zoneId: 1,
       floorId: 2,
-      typeId: 1,
       slotId: 7,
       entryAt: NOW,
     });

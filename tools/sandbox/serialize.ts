@@ -12,6 +12,7 @@ import {
   type Expense,
   type ExpenseList,
   type Json,
+  type JsonMap,
   type Me,
   type Parked,
   type Pass,
@@ -94,22 +95,9 @@ export function loginJson(token: string, user: AccountJson): Obj {
   return { token, user: { id: user.id, name: user.name, email: user.email, type: user.type } };
 }
 
-export function catalogJson(c: Catalog): Obj {
-  return {
-    zones: c.zones.map((z) => ({ id: z.id, name: z.name })),
-    floors: c.floors.map((f) => ({ id: f.id, zone: f.zoneId, name: f.name })),
-    types: c.types.map((t) => ({ id: t.id, zone: t.zoneId, name: t.name })),
-    slots: c.slots.map((s) => ({
-      id: s.id,
-      zone: s.zoneId,
-      floor: s.floorId,
-      type: s.typeId,
-      name: s.name,
-      free: s.free,
-      ev: s.ev,
-    })),
-    payment_methods: [...c.paymentMethods],
-  };
+/** The app's catalog writes the server's own form; the sandbox serves just that. */
+export function catalogJson(c: Catalog): JsonMap {
+  return c.toJson();
 }
 
 function chargingJson(c: Charging, ratePerKwh: number): Obj {

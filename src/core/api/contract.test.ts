@@ -1,7 +1,8 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
 // The same behaviour from both repositories: the demo in memory, and the HTTP repository
 // signed in to the sandbox server, which serves that same demo over the real interface.
-import { EntryDraft, PassDraft } from '@/core/models';
+import { PassDraft } from '@/core/models';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import { createSandbox, type Sandbox } from '../../../tools/sandbox/server';
 import { ApiException } from './apiException';
@@ -51,16 +52,7 @@ async function apiRefusal(p: Promise<unknown>): Promise<ApiException> {
 }
 
 const draft = (slotId: number, plate = ' ka05 zz   9001 ') =>
-  new EntryDraft({
-    plate,
-    name: 'Asha Rao',
-    phone: '9800000001',
-    zoneId: 1,
-    floorId: 1,
-    typeId: 1,
-    slotId,
-    entryAt: null,
-  });
+  entryDraft({ plate, name: 'Asha Rao', phone: '9800000001', slotId });
 
 const passDraft = (plate: string) =>
   new PassDraft({

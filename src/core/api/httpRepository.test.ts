@@ -1,5 +1,6 @@
 /** @jest-environment ./src/core/api/http/realFetchEnvironment.js */
-import { EntryDraft, ShapeError } from '@/core/models';
+import { ShapeError } from '@/core/models';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import { ApiException } from './apiException';
 import {
@@ -15,15 +16,12 @@ const UNREACHABLE = 'Cannot reach the server. Check the address and your interne
 const TOO_SLOW = 'The server took too long to answer. Check your connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
-const draft = new EntryDraft({
+const draft = entryDraft({
   plate: ' ka01  ab 1234 ',
   name: 'Ravi',
-  phone: '',
-  zoneId: 1,
   floorId: 2,
   typeId: 3,
   slotId: 4,
-  entryAt: null,
 });
 
 let server: TestServer;

@@ -70,3 +70,16 @@ describe('Catalog.fromJson', () => {
     expect([taken.free, taken.name, s.free]).toEqual([false, 'A-01', true]);
   });
 });
+
+describe('Catalog.toJson', () => {
+  // An empty list must stay empty: read back as missing it would become "cash".
+  it.each([
+    ['with its payment methods', ['cash', 'upi']],
+    ['that takes no payment', []],
+  ])('writes a catalog %s that reads back unchanged through JSON text', (_, methods) => {
+    const c = Catalog.fromJson(reply).with({ paymentMethods: methods });
+    const back = Catalog.fromJson(JSON.parse(JSON.stringify(c.toJson())) as JsonMap);
+    expect(back).toEqual(c);
+    expect(back.slots[1]).toBeInstanceOf(Slot);
+  });
+});

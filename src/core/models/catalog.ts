@@ -2,14 +2,14 @@ import { _i, _list, _s, flag, textForm, type JsonMap } from './json';
 
 export type ZoneFields = { readonly id: number; readonly name: string };
 
+// The fields are written once, in `ZoneFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Zone extends ZoneFields {}
+
 /** One car park. */
 export class Zone {
-  readonly id: number;
-  readonly name: string;
-
   constructor(f: ZoneFields) {
-    this.id = f.id;
-    this.name = f.name;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Zone {
@@ -23,15 +23,13 @@ export class Zone {
 
 export type FloorFields = { readonly id: number; readonly zoneId: number; readonly name: string };
 
-export class Floor {
-  readonly id: number;
-  readonly zoneId: number;
-  readonly name: string;
+// The fields are written once, in `FloorFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Floor extends FloorFields {}
 
+export class Floor {
   constructor(f: FloorFields) {
-    this.id = f.id;
-    this.zoneId = f.zoneId;
-    this.name = f.name;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Floor {
@@ -49,16 +47,14 @@ export type VehicleTypeFields = {
   readonly name: string;
 };
 
+// The fields are written once, in `VehicleTypeFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface VehicleType extends VehicleTypeFields {}
+
 /** A vehicle type of one car park. */
 export class VehicleType {
-  readonly id: number;
-  readonly zoneId: number;
-  readonly name: string;
-
   constructor(f: VehicleTypeFields) {
-    this.id = f.id;
-    this.zoneId = f.zoneId;
-    this.name = f.name;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): VehicleType {
@@ -80,24 +76,14 @@ export type SlotFields = {
   readonly ev: boolean;
 };
 
+// The fields are written once, in `SlotFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Slot extends SlotFields {}
+
 /** One parking place; `typeId` is the vehicle type it takes, `ev` that it has a charger. */
 export class Slot {
-  readonly id: number;
-  readonly zoneId: number;
-  readonly floorId: number;
-  readonly typeId: number;
-  readonly name: string;
-  readonly free: boolean;
-  readonly ev: boolean;
-
   constructor(f: SlotFields) {
-    this.id = f.id;
-    this.zoneId = f.zoneId;
-    this.floorId = f.floorId;
-    this.typeId = f.typeId;
-    this.name = f.name;
-    this.free = f.free;
-    this.ev = f.ev;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Slot {
@@ -125,20 +111,14 @@ export type CatalogFields = {
   readonly paymentMethods: readonly string[];
 };
 
+// The fields are written once, in `CatalogFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Catalog extends CatalogFields {}
+
 /** The static layout of the company's car parks. */
 export class Catalog {
-  readonly zones: readonly Zone[];
-  readonly floors: readonly Floor[];
-  readonly types: readonly VehicleType[];
-  readonly slots: readonly Slot[];
-  readonly paymentMethods: readonly string[];
-
   constructor(f: CatalogFields) {
-    this.zones = f.zones;
-    this.floors = f.floors;
-    this.types = f.types;
-    this.slots = f.slots;
-    this.paymentMethods = f.paymentMethods;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Catalog {
@@ -155,5 +135,24 @@ export class Catalog {
 
   with(changes: Partial<CatalogFields>): Catalog {
     return new Catalog({ ...this, ...changes });
+  }
+
+  /** The catalog in the server's own JSON form, so that `fromJson` reads it back unchanged. */
+  toJson(): JsonMap {
+    return {
+      zones: this.zones.map((z) => ({ id: z.id, name: z.name })),
+      floors: this.floors.map((f) => ({ id: f.id, zone: f.zoneId, name: f.name })),
+      types: this.types.map((t) => ({ id: t.id, zone: t.zoneId, name: t.name })),
+      slots: this.slots.map((s) => ({
+        id: s.id,
+        zone: s.zoneId,
+        floor: s.floorId,
+        type: s.typeId,
+        name: s.name,
+        free: s.free,
+        ev: s.ev,
+      })),
+      payment_methods: [...this.paymentMethods],
+    };
   }
 }

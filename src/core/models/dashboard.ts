@@ -58,18 +58,14 @@ export type ZoneLoadFields = {
   readonly percent: number;
 };
 
+// The fields are written once, in `ZoneLoadFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ZoneLoad extends ZoneLoadFields {}
+
 /** Occupancy of one car park; `zone` is its name. */
 export class ZoneLoad {
-  readonly zone: string;
-  readonly total: number;
-  readonly occupied: number;
-  readonly percent: number;
-
   constructor(f: ZoneLoadFields) {
-    this.zone = f.zone;
-    this.total = f.total;
-    this.occupied = f.occupied;
-    this.percent = f.percent;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ZoneLoad {
@@ -88,13 +84,13 @@ export class ZoneLoad {
 
 export type AlertFields = { readonly level: string; readonly text: string };
 
-export class Alert {
-  readonly level: string;
-  readonly text: string;
+// The fields are written once, in `AlertFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Alert extends AlertFields {}
 
+export class Alert {
   constructor(f: AlertFields) {
-    this.level = f.level;
-    this.text = f.text;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Alert {
@@ -112,16 +108,14 @@ export type VehicleLineFields = {
   readonly time: Date | null;
 };
 
+// The fields are written once, in `VehicleLineFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface VehicleLine extends VehicleLineFields {}
+
 /** One line of a dashboard list; the three lists keep detail and time under different keys. */
 export class VehicleLine {
-  readonly plate: string;
-  readonly detail: string;
-  readonly time: Date | null;
-
   constructor(f: VehicleLineFields) {
-    this.plate = f.plate;
-    this.detail = f.detail;
-    this.time = f.time;
+    Object.assign(this, f);
   }
 
   /** A recent line: detail from "status", time from "entry". */
@@ -158,11 +152,13 @@ export class VehicleLine {
 
 export type ShiftInfoFields = { readonly open: boolean };
 
-export class ShiftInfo {
-  readonly open: boolean;
+// The fields are written once, in `ShiftInfoFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ShiftInfo extends ShiftInfoFields {}
 
+export class ShiftInfo {
   constructor(f: ShiftInfoFields) {
-    this.open = f.open;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ShiftInfo {
@@ -180,16 +176,14 @@ export type MoneyFields = {
   readonly todayVsYesterday: number | null;
 };
 
+// The fields are written once, in `MoneyFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Money extends MoneyFields {}
+
 /** Takings; `todayVsYesterday` is a percentage change, null when the server has none. */
 export class Money {
-  readonly today: number;
-  readonly month: number;
-  readonly todayVsYesterday: number | null;
-
   constructor(f: MoneyFields) {
-    this.today = f.today;
-    this.month = f.month;
-    this.todayVsYesterday = f.todayVsYesterday;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Money {
@@ -218,30 +212,14 @@ export type DashboardFields = {
   readonly money: Money | null;
 };
 
+// The fields are written once, in `DashboardFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Dashboard extends DashboardFields {}
+
 /** The home dashboard. */
 export class Dashboard {
-  readonly kpi: Kpi;
-  readonly zones: readonly ZoneLoad[];
-  readonly alerts: readonly Alert[];
-  readonly highlights: readonly string[];
-  readonly peakHour: string;
-  readonly recent: readonly VehicleLine[];
-  readonly retrieval: readonly VehicleLine[];
-  readonly arrivals: readonly VehicleLine[];
-  readonly shift: ShiftInfo | null;
-  readonly money: Money | null;
-
   constructor(f: DashboardFields) {
-    this.kpi = f.kpi;
-    this.zones = f.zones;
-    this.alerts = f.alerts;
-    this.highlights = f.highlights;
-    this.peakHour = f.peakHour;
-    this.recent = f.recent;
-    this.retrieval = f.retrieval;
-    this.arrivals = f.arrivals;
-    this.shift = f.shift;
-    this.money = f.money;
+    Object.assign(this, f);
   }
 
   /** Throws ShapeError when "kpi", "hourly" or "overstay" is present and not an object. */

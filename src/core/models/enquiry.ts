@@ -43,11 +43,13 @@ export class Enquiry {
 
 export type EnquiryListFields = { readonly items: readonly Enquiry[] };
 
-export class EnquiryList {
-  readonly items: readonly Enquiry[];
+// The fields are written once, in `EnquiryListFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EnquiryList extends EnquiryListFields {}
 
+export class EnquiryList {
   constructor(f: EnquiryListFields) {
-    this.items = f.items;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): EnquiryList {

@@ -1,15 +1,15 @@
+import { entryDraft } from '@/testing/testEntryDraft';
+
 import { EntryDraft } from './entryDraft';
 import { parseServerTime } from './json';
 
-const draft = new EntryDraft({
+const draft = entryDraft({
   plate: ' mh12   ab 1234 ',
   name: '  Ravi ',
   phone: ' 98765 ',
-  zoneId: 1,
   floorId: 10,
   typeId: 3,
   slotId: 100,
-  entryAt: null,
 });
 
 describe('EntryDraft', () => {

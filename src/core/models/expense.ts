@@ -37,13 +37,13 @@ export class Expense {
 
 export type ExpenseTypeFields = { readonly id: number; readonly name: string };
 
-export class ExpenseType {
-  readonly id: number;
-  readonly name: string;
+// The fields are written once, in `ExpenseTypeFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ExpenseType extends ExpenseTypeFields {}
 
+export class ExpenseType {
   constructor(f: ExpenseTypeFields) {
-    this.id = f.id;
-    this.name = f.name;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ExpenseType {
@@ -61,16 +61,14 @@ export type ExpenseListFields = {
   readonly total: number;
 };
 
+// The fields are written once, in `ExpenseListFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ExpenseList extends ExpenseListFields {}
+
 /** The expenses with their total and the types an expense can have. */
 export class ExpenseList {
-  readonly types: readonly ExpenseType[];
-  readonly items: readonly Expense[];
-  readonly total: number;
-
   constructor(f: ExpenseListFields) {
-    this.types = f.types;
-    this.items = f.items;
-    this.total = f.total;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ExpenseList {

@@ -2,14 +2,14 @@ import { _d, _i, _s, flag, isMap, optD, optS, optTime, type JsonMap } from './js
 
 export type ChargingFields = { readonly meterStart: number; readonly startedAt: Date | null };
 
+// The fields are written once, in `ChargingFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Charging extends ChargingFields {}
+
 /** An EV charging session; `meterStart` is the meter reading in kWh when it began. */
 export class Charging {
-  readonly meterStart: number;
-  readonly startedAt: Date | null;
-
   constructor(f: ChargingFields) {
-    this.meterStart = f.meterStart;
-    this.startedAt = f.startedAt;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Charging {
@@ -40,42 +40,14 @@ export type ParkedFields = {
   readonly charging: Charging | null;
 };
 
+// The fields are written once, in `ParkedFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Parked extends ParkedFields {}
+
 /** One parking of one vehicle, from entry until exit. */
 export class Parked {
-  readonly id: number;
-  readonly zoneId: number;
-  readonly floorId: number;
-  readonly slotId: number;
-  readonly ticket: string;
-  readonly plate: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly enteredAt: Date | null;
-  readonly retrievalRequestedAt: Date | null;
-  readonly exitedAt: Date | null;
-  readonly paid: boolean;
-  readonly keyTag: string | null;
-  readonly amount: number | null;
-  readonly durationHours: number | null;
-  readonly charging: Charging | null;
-
   constructor(f: ParkedFields) {
-    this.id = f.id;
-    this.zoneId = f.zoneId;
-    this.floorId = f.floorId;
-    this.slotId = f.slotId;
-    this.ticket = f.ticket;
-    this.plate = f.plate;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.enteredAt = f.enteredAt;
-    this.retrievalRequestedAt = f.retrievalRequestedAt;
-    this.exitedAt = f.exitedAt;
-    this.paid = f.paid;
-    this.keyTag = f.keyTag;
-    this.amount = f.amount;
-    this.durationHours = f.durationHours;
-    this.charging = f.charging;
+    Object.assign(this, f);
   }
 
   /** A vehicle just parked: nothing asked, paid, tagged or charged yet, and no exit. */

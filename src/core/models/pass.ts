@@ -61,22 +61,14 @@ export type PassDraftFields = {
   readonly amount: number;
 };
 
+// The fields are written once, in `PassDraftFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PassDraft extends PassDraftFields {}
+
 /** A pass being sold on the pass sheet. */
 export class PassDraft {
-  readonly plate: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly startDate: Date;
-  readonly months: number;
-  readonly amount: number;
-
   constructor(f: PassDraftFields) {
-    this.plate = f.plate;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.startDate = f.startDate;
-    this.months = f.months;
-    this.amount = f.amount;
+    Object.assign(this, f);
   }
 
   with(changes: Partial<PassDraftFields>): PassDraft {

@@ -2,14 +2,14 @@ import { _d, optS, type JsonMap } from './json';
 
 export type PlateReadingFields = { readonly plate: string | null; readonly confidence: number };
 
+// The fields are written once, in `PlateReadingFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PlateReading extends PlateReadingFields {}
+
 /** A number plate read by the server from a photo. */
 export class PlateReading {
-  readonly plate: string | null;
-  readonly confidence: number;
-
   constructor(f: PlateReadingFields) {
-    this.plate = f.plate;
-    this.confidence = f.confidence;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): PlateReading {

@@ -2,14 +2,14 @@ import { _d, type JsonMap } from './json';
 
 export type QuoteFields = { readonly durationHours: number; readonly amount: number };
 
+// The fields are written once, in `QuoteFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Quote extends QuoteFields {}
+
 /** The price of a parking if the vehicle left now. */
 export class Quote {
-  readonly durationHours: number;
-  readonly amount: number;
-
   constructor(f: QuoteFields) {
-    this.durationHours = f.durationHours;
-    this.amount = f.amount;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): Quote {

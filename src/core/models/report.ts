@@ -30,20 +30,14 @@ export type ReportFilterFields = {
   readonly defaultValue: string | null;
 };
 
+// The fields are written once, in `ReportFilterFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ReportFilter extends ReportFilterFields {}
+
 /** One filter of a report; `name` is the query parameter it sets. */
 export class ReportFilter {
-  readonly name: string;
-  readonly type: string;
-  readonly label: string;
-  readonly options: Readonly<Record<string, string>>;
-  readonly defaultValue: string | null;
-
   constructor(f: ReportFilterFields) {
-    this.name = f.name;
-    this.type = f.type;
-    this.label = f.label;
-    this.options = f.options;
-    this.defaultValue = f.defaultValue;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ReportFilter {
@@ -73,20 +67,14 @@ export type ReportMetaFields = {
   readonly filters: readonly ReportFilter[];
 };
 
+// The fields are written once, in `ReportMetaFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ReportMeta extends ReportMetaFields {}
+
 /** A report the server offers; `key` names it in its request path and route. */
 export class ReportMeta {
-  readonly key: string;
-  readonly title: string;
-  readonly description: string;
-  readonly group: string;
-  readonly filters: readonly ReportFilter[];
-
   constructor(f: ReportMetaFields) {
-    this.key = f.key;
-    this.title = f.title;
-    this.description = f.description;
-    this.group = f.group;
-    this.filters = f.filters;
+    Object.assign(this, f);
   }
 
   static fromJson(m: JsonMap): ReportMeta {
@@ -126,24 +114,14 @@ function readRow(row: Json | undefined): string[] {
   throw new ShapeError('reply of the wrong shape: a report row is neither an object nor a list');
 }
 
+// The fields are written once, in `ReportDataFields`; the interface gives the class their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ReportData extends ReportDataFields {}
+
 /** One report as a table with an optional chart of one series. */
 export class ReportData {
-  readonly headers: readonly string[];
-  readonly rows: readonly (readonly string[])[];
-  readonly footer: readonly string[];
-  readonly summary: readonly ReportSummaryItem[];
-  readonly labels: readonly string[];
-  readonly data: readonly number[];
-  readonly seriesName: string;
-
   constructor(f: ReportDataFields) {
-    this.headers = f.headers;
-    this.rows = f.rows;
-    this.footer = f.footer;
-    this.summary = f.summary;
-    this.labels = f.labels;
-    this.data = f.data;
-    this.seriesName = f.seriesName;
+    Object.assign(this, f);
   }
 
   /** Throws ShapeError when a row is neither an object nor a list. */

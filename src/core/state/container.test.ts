@@ -3,7 +3,8 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { startTestServer } from '@/testing/testServer';
 import type { Repository } from '@/core/api/repository';
-import { EntryDraft, Me, ShapeError } from '@/core/models';
+import { Me, ShapeError } from '@/core/models';
+import { entryDraft } from '@/testing/testEntryDraft';
 import { type Preferences } from '@/platform/preferences';
 
 import { createContainer, refreshLive, retryDelay, shouldRetry } from './container';
@@ -11,18 +12,6 @@ import { fetchMe, live } from './liveQueries';
 import { demoSession, Session } from './session';
 import { testServices } from '@/testing/testServices';
 import { fakePreferences } from '@/testing/fakePreferences';
-
-const entryDraft = (plate: string) =>
-  new EntryDraft({
-    plate,
-    name: '',
-    phone: '',
-    zoneId: 1,
-    floorId: 1,
-    typeId: 1,
-    slotId: 1,
-    entryAt: null,
-  });
 
 const now = new Date(2026, 2, 2, 9, 0, 0);
 
@@ -101,7 +90,7 @@ describe('the account value', () => {
       target.answer({ status: 200, json: { user: {} } });
       const c = await container(() => accountServer({ app: { server_url: `${target.url}/` } }));
       await c.session.getState().signIn(new Session('http://old.example', 'tok', false));
-      await c.queue.getState().add(entryDraft('KA01 AB 1234'), 'k-1');
+      await c.queue.getState().add(entryDraft({ plate: 'KA01 AB 1234' }), 'k-1');
       const before = Me.fromJson({ user: { name: 'from the old server' } });
       c.queryClient.setQueryData(live.me(c).queryKey, before);
       await fetchMe(c);

@@ -6,25 +6,6 @@ import type { Session } from './session';
 
 export const keptCatalogKey = 'kept_catalog';
 
-/** The catalog in the server's own JSON form, so that `Catalog.fromJson` reads it back. */
-export function catalogJson(catalog: Catalog): JsonMap {
-  return {
-    zones: catalog.zones.map((z) => ({ id: z.id, name: z.name })),
-    floors: catalog.floors.map((f) => ({ id: f.id, zone: f.zoneId, name: f.name })),
-    types: catalog.types.map((t) => ({ id: t.id, zone: t.zoneId, name: t.name })),
-    slots: catalog.slots.map((s) => ({
-      id: s.id,
-      zone: s.zoneId,
-      floor: s.floorId,
-      type: s.typeId,
-      name: s.name,
-      free: s.free,
-      ev: s.ev,
-    })),
-    payment_methods: [...catalog.paymentMethods],
-  };
-}
-
 /**
  * Keeps the last catalog a server gave, so that after the app started without signal the entry
  * screen still has its car parks and slots and an entry can wait in the offline queue.
@@ -37,7 +18,7 @@ export async function keepCatalog(
   if (session === null || session.demo) return;
   await prefs.setString(
     keptCatalogKey,
-    JSON.stringify({ server: session.server, catalog: catalogJson(catalog) }),
+    JSON.stringify({ server: session.server, catalog: catalog.toJson() }),
   );
 }
 

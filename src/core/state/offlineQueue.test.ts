@@ -17,21 +17,13 @@ import {
 } from './offlineQueue';
 import { demoSession, Session } from './session';
 import { FakeKeyValueStorage } from '@/testing/fakePreferences';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 const clock: Clock = { now: () => new Date(2025, 2, 14, 9, 5, 7, 250) };
 const here = new Session('https://park.example', 'tok', false);
 
 const draft = (plate: string, slotId: number) =>
-  new EntryDraft({
-    plate,
-    name: '',
-    phone: '',
-    zoneId: 1,
-    floorId: 1,
-    typeId: 1,
-    slotId,
-    entryAt: new Date(2025, 2, 14, 9, 0, 0),
-  });
+  entryDraft({ plate, slotId, entryAt: new Date(2025, 2, 14, 9, 0, 0) });
 
 type Answer = 'ok' | 'offline' | 'refuse' | 'garbled' | 'fault' | 'webPage' | number;
 

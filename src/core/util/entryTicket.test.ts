@@ -1,16 +1,10 @@
 import { escPosReceipt } from './escPos';
 import { escPosTicket, qrModuleSize, ticketText, type EntryTicket } from './entryTicket';
+import { commands, stream } from '@/testing/escPosStream';
 import { fullReceipt } from '@/testing/testReceipts';
 
-const init = [0x1b, 0x40];
-const centre = [0x1b, 0x61, 1];
-const start = [0x1b, 0x61, 0];
-const boldOn = [0x1b, 0x45, 1];
-const boldOff = [0x1b, 0x45, 0];
-const bigOn = [0x1d, 0x21, 0x11];
-const bigOff = [0x1d, 0x21, 0];
-const feed = [0x1b, 0x64, 3];
-const cut = [0x1d, 0x56, 0x42, 0];
+const { init, centre, start, boldOn, boldOff, bigOn, bigOff, feed, cut } = commands;
+
 const gsk = [0x1d, 0x28, 0x6b];
 
 /** The QR block: model 2, module size, error correction M, the stored data, print. */
@@ -21,11 +15,6 @@ const qrBlock = (data: string, module: number) => [
   ...[...gsk, data.length + 3, 0, 0x31, 0x50, 0x30, ...[...data].map((c) => c.charCodeAt(0))],
   ...[...gsk, 3, 0, 0x31, 0x51, 0x30],
 ];
-
-const stream = (...parts: (number[] | string)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
-  );
 
 const sent: EntryTicket = {
   company: 'Café Kerbora',
@@ -39,36 +28,28 @@ const sent: EntryTicket = {
 const queued: EntryTicket = { ...sent, ticket: '', queued: true };
 
 describe('escPosTicket', () => {
-  it('prints the ticket with its QR code on 58 mm paper', () => {
-    // prettier-ignore
-    expect(escPosTicket(sent, 32)).toEqual(
+  // prettier-ignore
+  it.each([
+    [58, 6, 32, [
+      'Vehicle             KA01 MN 7720\n',
+      'Car park           Basement - B1\n',
+      'Slot                        A-12\n',
+      'In              05/03/2025 09:07\n',
+    ]],
+    [80, 9, 48, [
+      'Vehicle                             KA01 MN 7720\n',
+      'Car park                           Basement - B1\n',
+      'Slot                                        A-12\n',
+      'In                              05/03/2025 09:07\n',
+    ]],
+  ])('prints the ticket on %i mm paper with a QR code of %i-dot modules', (_, module, width, lines) => {
+    const rule = `${'-'.repeat(width)}\n`;
+    expect(escPosTicket(sent, width)).toEqual(
       stream(
         init, centre, boldOn, 'Cafe Kerbora\n', boldOff, 'Parking ticket\n',
         boldOn, bigOn, 'PARK-00015\n', bigOff, boldOff,
-        start, `${'-'.repeat(32)}\n`,
-        'Vehicle             KA01 MN 7720\n',
-        'Car park           Basement - B1\n',
-        'Slot                        A-12\n',
-        'In              05/03/2025 09:07\n',
-        `${'-'.repeat(32)}\n`,
-        centre, qrBlock('PARK-00015', 6), '\n', feed, cut,
-      ),
-    );
-  });
-
-  it('prints the same ticket on 80 mm paper with larger modules', () => {
-    // prettier-ignore
-    expect(escPosTicket(sent, 48)).toEqual(
-      stream(
-        init, centre, boldOn, 'Cafe Kerbora\n', boldOff, 'Parking ticket\n',
-        boldOn, bigOn, 'PARK-00015\n', bigOff, boldOff,
-        start, `${'-'.repeat(48)}\n`,
-        'Vehicle                             KA01 MN 7720\n',
-        'Car park                           Basement - B1\n',
-        'Slot                                        A-12\n',
-        'In                              05/03/2025 09:07\n',
-        `${'-'.repeat(48)}\n`,
-        centre, qrBlock('PARK-00015', 9), '\n', feed, cut,
+        start, rule, ...lines, rule,
+        centre, qrBlock('PARK-00015', module), '\n', feed, cut,
       ),
     );
   });

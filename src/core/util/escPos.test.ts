@@ -1,24 +1,10 @@
 import { ascii, EscPos, escPosReceipt, escPosTestPage } from './escPos';
+import { commands, stream } from '@/testing/escPosStream';
 import { fullReceipt, sparseReceipt } from '@/testing/testReceipts';
 
-const init = [0x1b, 0x40];
-const centre = [0x1b, 0x61, 1];
-const start = [0x1b, 0x61, 0];
-const boldOn = [0x1b, 0x45, 1];
-const boldOff = [0x1b, 0x45, 0];
-const bigOn = [0x1d, 0x21, 0x11];
-const bigOff = [0x1d, 0x21, 0];
-const feed = [0x1b, 0x64, 3];
-const cut = [0x1d, 0x56, 0x42, 0];
-
-/** Commands as bytes, texts as their ASCII characters. */
-const stream = (...parts: (number[] | string)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
-  );
+const { init, centre, start, boldOn, boldOff, bigOn, bigOff, feed, cut } = commands;
 
 const rule32 = `${'-'.repeat(32)}\n`;
-const rule48 = `${'-'.repeat(48)}\n`;
 
 describe('ascii', () => {
   it.each([
@@ -65,66 +51,49 @@ describe('EscPos.pair', () => {
 });
 
 describe('escPosTestPage', () => {
-  it('for 58 mm paper', () => {
+  it.each([
+    [58, 32, '012345678901234567890123456789\n'],
+    [80, 48, '0123456789012345678901234567890123456789\n'],
+  ])('for %i mm paper', (_, width, digits) => {
+    const rule = `${'-'.repeat(width)}\n`;
     // prettier-ignore
-    expect(escPosTestPage(32)).toEqual(
+    expect(escPosTestPage(width)).toEqual(
       stream(
         init, centre, boldOn, 'Kerbora\n', boldOff, 'Printer test\n',
-        start, rule32, 'Width: 32 characters\n', '012345678901234567890123456789\n',
-        rule32, centre, 'It works!\n', feed, cut,
-      ),
-    );
-  });
-
-  it('for 80 mm paper', () => {
-    // prettier-ignore
-    expect(escPosTestPage(48)).toEqual(
-      stream(
-        init, centre, boldOn, 'Kerbora\n', boldOff, 'Printer test\n',
-        start, rule48, 'Width: 48 characters\n', '0123456789012345678901234567890123456789\n',
-        rule48, centre, 'It works!\n', feed, cut,
+        start, rule, `Width: ${width} characters\n`, digits,
+        rule, centre, 'It works!\n', feed, cut,
       ),
     );
   });
 });
 
 describe('escPosReceipt', () => {
-  it('prints a full receipt on 58 mm paper', () => {
-    // prettier-ignore
-    expect(escPosReceipt(fullReceipt, 32)).toEqual(
+  // prettier-ignore
+  it.each([
+    [58, 32, [
+      'Ticket                  T-000123\n',
+      'Vehicle             KA01 AB 1234\n',
+      'Driver                Jose Nunez\n',
+      'In              05/03/2025 09:07\n',
+      'Out             05/03/2025 11:37\n',
+      'Time                  2 h 30 min\n',
+    ], 'TOTAL                     Rs 150\n', 'Paid by                      Upi\n'],
+    [80, 48, [
+      'Ticket                                  T-000123\n',
+      'Vehicle                             KA01 AB 1234\n',
+      'Driver                                Jose Nunez\n',
+      'In                              05/03/2025 09:07\n',
+      'Out                             05/03/2025 11:37\n',
+      'Time                                  2 h 30 min\n',
+    ], 'TOTAL                                     Rs 150\n', 'Paid by                                      Upi\n'],
+  ])('prints a full receipt on %i mm paper', (_, width, lines, total, paidBy) => {
+    const rule = `${'-'.repeat(width)}\n`;
+    expect(escPosReceipt(fullReceipt, width)).toEqual(
       stream(
         init, centre, boldOn, bigOn, 'Kerbora Central\n', bigOff, boldOff, 'PARKING RECEIPT\n',
-        start, rule32,
-        'Ticket                  T-000123\n',
-        'Vehicle             KA01 AB 1234\n',
-        'Driver                Jose Nunez\n',
-        'In              05/03/2025 09:07\n',
-        'Out             05/03/2025 11:37\n',
-        'Time                  2 h 30 min\n',
-        rule32,
-        boldOn, bigOn, 'TOTAL                     Rs 150\n', bigOff, boldOff,
-        'Paid by                      Upi\n',
-        rule32, centre, 'Thank you! Drive safe.\n', feed, cut,
-      ),
-    );
-  });
-
-  it('prints a full receipt on 80 mm paper', () => {
-    // prettier-ignore
-    expect(escPosReceipt(fullReceipt, 48)).toEqual(
-      stream(
-        init, centre, boldOn, bigOn, 'Kerbora Central\n', bigOff, boldOff, 'PARKING RECEIPT\n',
-        start, rule48,
-        'Ticket                                  T-000123\n',
-        'Vehicle                             KA01 AB 1234\n',
-        'Driver                                Jose Nunez\n',
-        'In                              05/03/2025 09:07\n',
-        'Out                             05/03/2025 11:37\n',
-        'Time                                  2 h 30 min\n',
-        rule48,
-        boldOn, bigOn, 'TOTAL                                     Rs 150\n', bigOff, boldOff,
-        'Paid by                                      Upi\n',
-        rule48, centre, 'Thank you! Drive safe.\n', feed, cut,
+        start, rule, ...lines, rule,
+        boldOn, bigOn, total, bigOff, boldOff, paidBy,
+        rule, centre, 'Thank you! Drive safe.\n', feed, cut,
       ),
     );
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import type { Repository } from '@/core/api/repository';
-import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import { createOfflineQueue, type QueueState } from '@/core/state/offlineQueue';
 import { QueuedEntry } from '@/core/state/queuedEntry';
@@ -11,23 +10,13 @@ import { LocalLocks } from '@/platform/localLocks';
 
 import { fakePreferences } from '@/testing/fakePreferences';
 import { renderInApp } from '@/testing/render';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import { bannerText, QueueBanner, sendable } from './QueueBanner';
 
-const draft = (plate: string) =>
-  new EntryDraft({
-    plate,
-    name: '',
-    phone: '',
-    zoneId: 1,
-    floorId: 1,
-    typeId: 1,
-    slotId: 1,
-    entryAt: null,
-  });
 const here = new Session('https://park.example', 't', false);
 const entry = (plate: string, server: string | null = here.server) =>
-  new QueuedEntry(plate, draft(plate), new Date(2026, 0, 1), `k-${plate}`, server);
+  new QueuedEntry(plate, entryDraft({ plate }), new Date(2026, 0, 1), `k-${plate}`, server);
 const failure = (plate: string) => ({
   plate,
   message: 'That slot is no longer free. Pick another.',
@@ -92,7 +81,7 @@ describe('QueueBanner', () => {
       session: () => here,
       onSent: () => {},
     });
-    await queue.getState().add(draft('MH12 AB 1234'), 'k');
+    await queue.getState().add(entryDraft({ plate: 'MH12 AB 1234' }), 'k');
     renderInApp(<QueueBanner queue={queue} session={here} />);
     expect(screen.getByText('1 entry waiting to sync')).toBeTruthy();
     fireEvent.press(screen.getByText('Sync now'));

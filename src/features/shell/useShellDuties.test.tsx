@@ -2,7 +2,6 @@ import { QueryObserver } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
 import type { Repository } from '@/core/api/repository';
-import { EntryDraft } from '@/core/models/entryDraft';
 import type { PushTokenSource } from '@/platform/push/pushTokenSource';
 import { createContainer } from '@/core/state/container';
 import { screenKey } from '@/core/state/liveQueries';
@@ -12,6 +11,7 @@ import { syncEveryMs, useShellDuties } from './useShellDuties';
 import { testServices } from '@/testing/testServices';
 import { FakeLifecycle } from '@/testing/fakeLifecycle';
 import { FakeNetworkStatus } from '@/testing/fakeNetworkStatus';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 /** A token source whose refreshes the test fires by hand. */
 class ManualTokens implements PushTokenSource {
@@ -53,19 +53,7 @@ describe('useShellDuties', () => {
       makeRepository: () => repo,
     });
     await c.session.getState().signIn(new Session('https://park.example', 'tok', false));
-    await c.queue.getState().add(
-      new EntryDraft({
-        plate: 'AB1',
-        name: '',
-        phone: '',
-        zoneId: 1,
-        floorId: 1,
-        typeId: 1,
-        slotId: 1,
-        entryAt: null,
-      }),
-      'key-1',
-    );
+    await c.queue.getState().add(entryDraft({ plate: 'AB1' }), 'key-1');
     const settle = async () => {
       // A run reads the store under a lock first: a few dozen promise turns.
       for (let i = 0; i < 50; i++) await Promise.resolve();

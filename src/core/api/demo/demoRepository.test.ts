@@ -1,5 +1,6 @@
 import { EntryDraft, PassDraft, type Parked } from '@/core/models';
 import type { Clock } from '@/platform/clock';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import { ApiException } from '../apiException';
 import { DemoRepository, endAfterMonths, registeredDevices } from './demoRepository';
@@ -31,16 +32,7 @@ function setup() {
 }
 
 function draft(slotId: number, plate = '  gj05  zz 0001 '): EntryDraft {
-  return new EntryDraft({
-    plate,
-    name: 'Test Driver',
-    phone: '9800000000',
-    zoneId: 1,
-    floorId: 1,
-    typeId: 1,
-    slotId,
-    entryAt: null,
-  });
+  return entryDraft({ plate, name: 'Test Driver', phone: '9800000000', slotId });
 }
 
 function passDraft(plate: string, startDate = T0): PassDraft {

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
-import { Catalog, EntryDraft, type Parked } from '@/core/models';
+import { Catalog, type EntryDraft, type Parked } from '@/core/models';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { keptCatalogKey } from '@/core/state/keptCatalog';
 import { live } from '@/core/state/liveQueries';
@@ -14,6 +14,7 @@ import { demoSession, Session } from '@/core/state/session';
 import type { Preferences } from '@/platform/preferences';
 import { FakeClock } from '@/testing/fakeClock';
 import { FakePhotoSource } from '@/testing/fakePhotoSource';
+import { entryDraft } from '@/testing/testEntryDraft';
 import { InApp, renderInApp } from '@/testing/render';
 import { testServices } from '@/testing/testServices';
 import { withoutRetries } from '@/testing/screenWorld';
@@ -198,18 +199,7 @@ describe('EntryScreen', () => {
     const demo = new DemoRepository({ wait: noWait });
     await openEntry(demo, 'KA01 AB 1234');
     // Someone else takes S4 after the catalog was shown.
-    await demo.enter(
-      new EntryDraft({
-        plate: 'DL1 X 1',
-        name: '',
-        phone: '',
-        zoneId: 1,
-        floorId: 1,
-        typeId: 1,
-        slotId: 4,
-        entryAt: null,
-      }),
-    );
+    await demo.enter(entryDraft({ plate: 'DL1 X 1', slotId: 4 }));
     fireEvent.press(screen.getByTestId('slot-4'));
     fireEvent.press(submitButton());
     await waitFor(() => expect(toastText()).toBe('That slot is no longer free. Pick another.'));

@@ -1,20 +1,12 @@
-import { EntryDraft } from '@/core/models/entryDraft';
+import type { EntryDraftFields } from '@/core/models/entryDraft';
+import { entryDraft } from '@/testing/testEntryDraft';
 
 import { createEntryKeys } from './entryKeys';
 
-const base = {
-  plate: 'KA01 MN 7720',
-  name: 'Asha',
-  phone: '',
-  zoneId: 1,
-  floorId: 2,
-  typeId: 3,
-  slotId: 4,
-  entryAt: null,
-};
+const base = entryDraft({ plate: 'KA01 MN 7720', name: 'Asha', floorId: 2, typeId: 3, slotId: 4 });
 
 describe('createEntryKeys', () => {
-  it.each<[string, Partial<typeof base>, boolean]>([
+  it.each<[string, Partial<EntryDraftFields>, boolean]>([
     ['the same entry', {}, true],
     ['the plate typed with other spaces and case', { plate: ' ka01  mn 7720 ' }, true],
     ['another plate', { plate: 'KA01 MN 7721' }, false],
@@ -23,15 +15,15 @@ describe('createEntryKeys', () => {
   ])('a second tap with %s keeps the key: %s', (_, change, same) => {
     let n = 0;
     const keys = createEntryKeys(() => `k${++n}`);
-    const first = keys.keyFor(new EntryDraft(base));
-    expect(keys.keyFor(new EntryDraft({ ...base, ...change })) === first).toBe(same);
+    const first = keys.keyFor(base);
+    expect(keys.keyFor(base.with(change)) === first).toBe(same);
   });
 
   it('gives the next entry a key of its own once one is done', () => {
     let n = 0;
     const keys = createEntryKeys(() => `k${++n}`);
-    keys.keyFor(new EntryDraft(base));
+    keys.keyFor(base);
     keys.done();
-    expect(keys.keyFor(new EntryDraft(base))).toBe('k2');
+    expect(keys.keyFor(base)).toBe('k2');
   });
 });

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
-import { EntryDraft } from '@/core/models/entryDraft';
 import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
 import { withoutRetries } from '@/testing/screenWorld';
+import { entryDraft } from '@/testing/testEntryDraft';
 import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { toaster } from '@/ui/toast';
@@ -124,13 +124,10 @@ describe('ParkedScreen', () => {
     const world = await showScreen();
     await act(async () => {
       await world.container.queue.getState().add(
-        new EntryDraft({
+        entryDraft({
           plate: 'MH01 QQ 1010',
           name: 'Offline Driver',
           phone: '9000000001',
-          zoneId: 1,
-          floorId: 1,
-          typeId: 1,
           slotId: 4,
           entryAt: world.clock.now(),
         }),
