@@ -11,14 +11,13 @@ import { atPath, enterDemo, launchBrowser, phoneContext } from './harness';
 // Metro bundles each screen on its first visit here, so the waits are long.
 const firstDraw = { timeout: 180_000 };
 
-/** Everything the page reports as an error, with the address it was at. */
+/** Everything the page reports as an error, as it comes. */
 function errorsOf(page: Page): string[] {
   const errors: string[] = [];
-  const at = () => new URL(page.url()).pathname;
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${at()}: ${message.text()}`);
+    if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(`${at()}: ${error.stack ?? error.message}`));
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   return errors;
 }
 
@@ -38,6 +37,7 @@ describe('the development server, as `npm run web` starts it', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = errorsOf(page);
+    // Checked after each screen is drawn, so a failure names the first screen that printed one.
     const clean = (where: string) => assert.deepEqual(errors, [], `errors by ${where}`);
 
     await page.goto(`${server.url}/`, firstDraw);
