@@ -4,7 +4,6 @@ import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import type { Catalog } from '@/core/models/catalog';
-import { refreshLive } from '@/core/state/container';
 import { useActive, useContainer } from '@/core/state/ContainerContext';
 import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
@@ -96,26 +95,23 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
     if (read !== null && shown.current) setPlate(read);
   };
 
-  // `submitEntry` shows its own failures and keeps an unreachable server's entry in the queue;
-  // the action adds the busy flag and the success sheet while the form is shown.
-  const entry = useServerAction<EntryValues, Awaited<ReturnType<typeof submitEntry>>>({
-    run: (repo, values) =>
+  // The action owns the busy flag, the error toast, the refresh and the success sheet (only while
+  // the form is shown); `submitEntry` keeps an unreachable server's entry in the queue.
+  const entry = useServerAction({
+    run: (repo, values: EntryValues) =>
       submitEntry(
         {
-          repository: () => repo,
+          repository: repo,
           queue: c.queue.getState(),
           serverOffset: () => c.serverOffset(),
           clock: c.services.clock,
-          refreshLive: () => refreshLive(c),
-          isShown: () => shown.current,
-          // `isPending` is the busy flag.
-          setBusy: () => {},
           haptic: thump,
           keys,
         },
         catalog,
         values,
       ),
+    refreshLive: true,
     onSuccess: (done) => {
       if (done === null) return;
       const zone = catalog.zones.find((z) => z.id === done.slot.zoneId);
