@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiException } from '@/core/api/apiException';
 import { EntryDraft } from '@/core/models/entryDraft';
-import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
+import { parkingWorld, renderParking } from '@/testing/parkingWorld';
 import { withoutRetries } from '@/testing/screenWorld';
 import { vehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { afterNextPaint } from '@/ui/afterPaint';

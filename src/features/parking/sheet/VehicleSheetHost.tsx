@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { useReceiptServices } from '@/ui/sheet/receiptServices';
 import { RequestSheet } from '@/ui/sheet/RequestSheet';
 import { returnFromPrinterSetup, vehicleSheet } from '@/ui/sheet/vehicleSheet';
-
-import { useReceiptServices } from './receiptServices';
 
 // Their code comes with the sheet's in the web build, not with the start-up scripts.
 const ReceiptView = lazyScreen(() => import('./ReceiptView').then((m) => m.ReceiptView));
