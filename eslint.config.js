@@ -135,8 +135,6 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/**/*Query.ts',
       'src/ui/useServerAction.ts',
-      // Plate reading hands its result back to the field that asked; it checks `useShown` itself.
-      'src/ui/plate/useScanPlate.ts',
       // Sign-out and the push registration also run where no session is left.
       'src/features/more/signOut.ts',
       'src/features/shell/useShellDuties.ts',

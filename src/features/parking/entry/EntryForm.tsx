@@ -12,7 +12,6 @@ import { PlateField } from '@/ui/plate/PlateField';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useServerAction } from '@/ui/useServerAction';
-import { useShown } from '@/ui/useShown';
 import { gloveButton } from '@/ui/touch';
 
 import { AlreadyParkedDialog } from './AlreadyParkedDialog';
@@ -37,10 +36,8 @@ export type EntryFormProps = {
 /** The entry form over a catalog with at least one zone, and its submit bar. */
 export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const c = useContainer();
-  const shown = useShown();
-  const scan = useScanPlate();
-
   const [plate, setPlate] = useState(initialPlate);
+  const scan = useScanPlate(setPlate);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [chosenZone, setZone] = useState<number | null>(null);
@@ -89,11 +86,6 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   }, []);
   const pickSlot = useCallback((id: number) => setSlot(id), []);
   const toggleDetails = useCallback(() => setDetailsShown((s) => !s), []);
-
-  const scanPressed = async () => {
-    const read = await scan();
-    if (read !== null && shown.current) setPlate(read);
-  };
 
   // The action owns the busy flag, the error toast, the refresh and the success sheet (only while
   // the form is shown); `submitEntry` keeps an unreachable server's entry in the queue.
@@ -162,7 +154,9 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
         <Button
           mode="text"
           icon="camera"
-          onPress={() => void scanPressed()}
+          onPress={() => scan.run()}
+          loading={scan.isPending}
+          disabled={scan.isPending}
           style={styles.scan}
           contentStyle={gloveButton}
           testID="scan-plate"
