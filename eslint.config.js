@@ -93,7 +93,7 @@ module.exports = defineConfig([
   {
     // Test support stays out of the app.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*TestKit.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -135,8 +135,6 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/**/*Query.ts',
       'src/ui/useServerAction.ts',
-      // Plate reading hands its result back to the field that asked; it checks `useShown` itself.
-      'src/ui/plate/useScanPlate.ts',
       // Sign-out and the push registration also run where no session is left.
       'src/features/more/signOut.ts',
       'src/features/shell/useShellDuties.ts',

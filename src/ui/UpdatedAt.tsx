@@ -14,7 +14,7 @@ export function UpdatedAt({ at, style }: { at: number; style?: StyleProp<TextSty
   if (!offline || at === 0) return null;
   return (
     <Text variant="labelMedium" testID="updated-at" style={[styles.text, { color: muted }, style]}>
-      {tr('Updated {time}').replace('{time}', clock(new Date(at)))}
+      {tr('Updated {time}', { time: clock(new Date(at)) })}
     </Text>
   );
 }

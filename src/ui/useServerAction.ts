@@ -19,6 +19,8 @@ export type ServerActionOptions<V, R> = {
   readonly success?: string | ((result: R, vars: V) => string | null);
   /** Runs after a success, only while the screen is still shown (close a sheet, show a result). */
   readonly onSuccess?: (result: R, vars: V) => void;
+  /** The error toast's text for a failure; `failureMessage`'s when not given. */
+  readonly failure?: (error: unknown, vars: V) => string;
   /** Runs after a failure, after its error toast, only while the screen is still shown. */
   readonly onError?: (error: unknown, vars: V) => void;
 };
@@ -32,7 +34,7 @@ export type ServerAction<V> = {
 
 export type ActionOptions<V, R> = Pick<
   ServerActionOptions<V, R>,
-  'success' | 'onSuccess' | 'onError'
+  'success' | 'onSuccess' | 'failure' | 'onError'
 > & {
   readonly run: (vars: V) => Promise<R>;
   /** Runs after a success even when the screen is gone (invalidation, for instance). */
@@ -61,7 +63,7 @@ export function useAction<V = void, R = unknown>(options: ActionOptions<V, R>): 
     },
     onError: (error, vars) => {
       if (!shown.current) return;
-      showError(error);
+      showError(options.failure?.(error, vars) ?? error);
       options.onError?.(error, vars);
     },
     onSettled: () => {
@@ -95,6 +97,7 @@ export function useServerAction<V = void, R = unknown>(
     },
     success: options.success,
     onSuccess: options.onSuccess,
+    failure: options.failure,
     onError: options.onError,
   });
 }

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api/apiException';
 import { DemoRepository } from '@/core/api/demo/demoRepository';
 import { createContainer, type AppContainer } from '@/core/state/container';
 import { prefKeys } from '@/core/state/session';
-import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
+import { vehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { toaster } from '@/ui/toast';
 
 import { fakePreferences } from '@/testing/fakePreferences';
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   toaster.dismiss();
-  closeVehicleSheet();
+  vehicleSheet.close();
 });
 
 describe('EvScreen on the demo data', () => {
@@ -85,8 +85,8 @@ describe('EvScreen on the demo data', () => {
   it('opens the vehicle sheet for a taken bay and toasts for a free one', async () => {
     await showScreen(new DemoRepository({ wait: at, clock }));
     fireEvent.press(await screen.findByTestId('bay-S9'));
-    const sheet = () => vehicleSheetStore.getState().current;
-    expect(sheet()?.parked).toMatchObject({ plate: 'KA01 MN 7720', slotId: 9 });
+    const sheet = () => vehicleSheet.store.getState().current;
+    expect(sheet()?.args.parked).toMatchObject({ plate: 'KA01 MN 7720', slotId: 9 });
     expect(toastText()).toBeNull();
     const shownId = sheet()?.id;
 

@@ -11,13 +11,11 @@ import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppCard } from '@/ui/AppCard';
-import { useScanPlate } from '@/ui/plate/useScanPlate';
+import { useFindByPlate } from '@/ui/plate/useFindByPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { showSetPinSheet } from '@/ui/sheet/setPinSheet';
-import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { showError } from '@/ui/toast';
-import { useAction, useServerAction } from '@/ui/useServerAction';
-import { useShown } from '@/ui/useShown';
+import { useAction } from '@/ui/useServerAction';
 import { gloveButton } from '@/ui/touch';
 
 import { AccountCard } from './AccountCard';
@@ -26,7 +24,7 @@ import { BusinessSection, ReportsTile } from './BusinessTiles';
 import { LanguageSheet } from './LanguageSheet';
 import { PinLockSheet } from './PinLockSheet';
 import { PrinterTile } from './PrinterTile';
-import { scanAndFind } from './scanAndFind';
+import { entryHref } from './entryHref';
 import { ScanTicketTile } from './ScanTicketTile';
 import { ShiftTile } from './ShiftTile';
 import { signOutEverywhere } from './signOut';
@@ -48,31 +46,11 @@ export function MoreScreen() {
   const hasPin = useStore(c.lock, (s) => s.state.hasPin);
   const language = useStore(c.language, (s) => s.code);
   const [open, setOpen] = useState<Open>('none');
-  const scan = useScanPlate();
-  const shown = useShown();
-  const [notParked, setNotParked] = useState<{
-    plate: string;
-    answer: (newEntry: boolean) => void;
-  } | null>(null);
-  const answerNotParked = (newEntry: boolean) => {
-    notParked?.answer(newEntry);
-    setNotParked(null);
-  };
+  const [notParked, setNotParked] = useState<string | null>(null);
   const close = () => setOpen('none');
 
   // A second tap while a photo is read or looked up does nothing.
-  const findByPhoto = useServerAction({
-    run: (repo) =>
-      scanAndFind({
-        scan,
-        repository: () => repo,
-        isShown: () => shown.current,
-        openSheet: showVehicleSheet,
-        offerEntry: (plate) => new Promise((answer) => setNotParked({ plate, answer })),
-        startEntry: (href) => router.push(href),
-        showError,
-      }),
-  });
+  const findByPhoto = useFindByPlate(setNotParked);
 
   // A secure store that refuses to forget the token keeps the session; the action says so.
   const signOut = useAction({ run: () => signOutEverywhere(c) });
@@ -182,18 +160,24 @@ export function MoreScreen() {
         }}
       />
       <Portal>
-        <Dialog visible={notParked !== null} onDismiss={() => answerNotParked(false)}>
+        <Dialog visible={notParked !== null} onDismiss={() => setNotParked(null)}>
           <Dialog.Title>
-            {tr('{plate} is not parked here', { plate: notParked?.plate ?? '' })}
+            {tr('{plate} is not parked here', { plate: notParked ?? '' })}
           </Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">{tr('Start a new entry for this vehicle?')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => answerNotParked(false)} contentStyle={gloveButton}>
+            <Button onPress={() => setNotParked(null)} contentStyle={gloveButton}>
               {tr('No')}
             </Button>
-            <Button onPress={() => answerNotParked(true)} contentStyle={gloveButton}>
+            <Button
+              onPress={() => {
+                setNotParked(null);
+                if (notParked !== null) router.push(entryHref(notParked));
+              }}
+              contentStyle={gloveButton}
+            >
               {tr('New entry')}
             </Button>
           </Dialog.Actions>

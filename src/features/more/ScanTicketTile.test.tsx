@@ -4,13 +4,13 @@ import { live } from '@/core/state/liveQueries';
 import { FakeQrDecoder } from '@/testing/fakeQrDecoder';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { screenWorld } from '@/testing/screenWorld';
-import { vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
+import { vehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { QrDecoderContext } from '@/ui/ticket/qrDecoderContext';
 
 import { ScanTicketTile } from './ScanTicketTile';
 
 beforeAll(loadIconFont);
-afterEach(() => vehicleSheetStore.setState({ current: null, last: null }));
+afterEach(() => vehicleSheet.close());
 
 async function showTile(read: string | null, language: 'en' | 'es' = 'en') {
   const world = await screenWorld();
@@ -37,7 +37,7 @@ describe('ScanTicketTile', () => {
     decoder.answer = car!.ticket;
     tap('Scan ticket');
     await waitFor(() =>
-      expect(vehicleSheetStore.getState().current?.parked.ticket).toBe(car!.ticket),
+      expect(vehicleSheet.store.getState().current?.args.parked.ticket).toBe(car!.ticket),
     );
     expect(screen.queryByTestId('ticket-missing')).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('ScanTicketTile', () => {
     expect(
       await screen.findByText(`Ticket ${car!.ticket} is already checked out`),
     ).toBeOnTheScreen();
-    expect(vehicleSheetStore.getState().current).toBeNull();
+    expect(vehicleSheet.store.getState().current).toBeNull();
   });
 
   it.each([

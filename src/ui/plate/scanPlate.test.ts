@@ -1,12 +1,15 @@
 import { ApiException } from '@/core/api/apiException';
 import { PlateReading } from '@/core/models/plateReading';
-import { createToaster, type Toaster } from '@/ui/toast';
 
 import { createReadingDialog, type ReadingDialog } from './readingDialog';
 import {
   cameraUnavailableMessage,
   noPlateMessage,
+  plateScanText,
+  PlateScanProblem,
+  scanFailureText,
   scanPlate,
+  type PlateScan,
   type ScanPlateDeps,
 } from './scanPlate';
 import { FakePhotoSource } from '@/testing/fakePhotoSource';
@@ -32,39 +35,17 @@ class FakeReader {
   }
 }
 
-let toaster: Toaster;
 let dialog: ReadingDialog;
-/** The toasts shown, each with whether the reading dialog was still up at that moment. */
-let toasts: { text: string; error: boolean; dialogUp: boolean }[];
-
 beforeEach(() => {
-  toaster = createToaster();
   dialog = createReadingDialog();
-  toasts = [];
-  toaster.store.subscribe(({ current }) => {
-    if (current !== null) {
-      toasts.push({
-        text: current.text,
-        error: current.error,
-        dialogUp: dialog.getState().open > 0,
-      });
-    }
-  });
 });
-afterEach(() => toaster.dismiss());
 
 function scan(
   source: FakePhotoSource,
   reader: FakeReader,
   isShown: () => boolean = () => true,
-): Promise<string | null> {
-  const deps: ScanPlateDeps = {
-    photoSource: source,
-    repository: () => reader,
-    isShown,
-    dialog,
-    toasts: toaster,
-  };
+): Promise<PlateScan | null> {
+  const deps: ScanPlateDeps = { photoSource: source, repository: reader, isShown, dialog };
   return scanPlate(deps);
 }
 
@@ -73,84 +54,75 @@ const reading = (plate: string | null, confidence: number) =>
 
 describe('scanPlate', () => {
   it.each([
-    ['a sure reading', reading('ka01  mn 7720 ', 0.93), 'KA01 MN 7720', 'Read KA01 MN 7720', false],
-    [
-      'an unsure reading',
-      reading('KA01 MN 7720', 0.69),
-      'KA01 MN 7720',
-      'Read KA01 MN 7720. Please double-check it.',
-      false,
-    ],
+    ['a sure reading', reading('ka01  mn 7720 ', 0.93), { plate: 'KA01 MN 7720', sure: true }],
+    ['an unsure reading', reading('KA01 MN 7720', 0.69), { plate: 'KA01 MN 7720', sure: false }],
     [
       'a reading of exactly 0.7',
       reading('GJ05 AB 1234', 0.7),
-      'GJ05 AB 1234',
-      'Read GJ05 AB 1234',
-      false,
+      { plate: 'GJ05 AB 1234', sure: true },
     ],
-    ['an empty plate', reading('', 0.9), null, noPlateMessage, true],
-    ['no plate', reading(null, 0.9), null, noPlateMessage, true],
-    ['a plate of spaces', reading('   ', 0.9), null, noPlateMessage, true],
+  ])('after %s ends with the plate formatted, the dialog closed', async (_, answer, result) => {
+    const reader = new FakeReader(answer, dialog);
+    expect(await scan(new FakePhotoSource(photo), reader)).toEqual(result);
+    expect([reader.photos, reader.dialogUp]).toEqual([[photo], [true]]);
+    expect(dialog.getState().open).toBe(0);
+  });
+
+  it.each([
+    ['an empty plate', reading('', 0.9), noPlateMessage],
+    ['no plate', reading(null, 0.9), noPlateMessage],
+    ['a plate of spaces', reading('   ', 0.9), noPlateMessage],
     [
       'a server failure',
       new ApiException('No connection to the server.', { offline: true }),
-      null,
       'No connection to the server. You can type the plate instead.',
-      true,
     ],
     [
       'any other failure',
       new TypeError('bad reply'),
-      null,
       'Something went wrong. Please try again. You can type the plate instead.',
-      true,
     ],
-  ])(
-    'after %s ends with %j and one toast, the dialog closed first',
-    async (_, answer, result, text, error) => {
-      const reader = new FakeReader(answer, dialog);
-      expect(await scan(new FakePhotoSource(photo), reader)).toBe(result);
-      expect(reader.photos).toEqual([photo]);
-      expect(reader.dialogUp).toEqual([true]);
-      expect(toasts).toEqual([{ text, error, dialogUp: false }]);
-      expect(dialog.getState().open).toBe(0);
-    },
-  );
+  ])('after %s fails with the dialog closed', async (_, answer, text) => {
+    const reader = new FakeReader(answer, dialog);
+    const failure = await scan(new FakePhotoSource(photo), reader).catch((e: unknown) => e);
+    expect(scanFailureText(failure)).toBe(text);
+    // The server's own failure passes as it came, so what it says of the connection holds.
+    if (answer instanceof Error) expect(failure).toBe(answer);
+    expect(reader.dialogUp).toEqual([true]);
+    expect(dialog.getState().open).toBe(0);
+  });
 
-  it('says nothing and shows no dialog when the camera is closed without a photo', async () => {
+  it('ends with nothing and shows no dialog when the camera is closed without a photo', async () => {
     const reader = new FakeReader(reading('KA01', 1), dialog);
     let opened = 0;
     dialog.subscribe(() => (opened += 1));
     expect(await scan(new FakePhotoSource(null), reader)).toBeNull();
-    expect(opened).toBe(0);
-    expect(reader.photos).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect([opened, reader.photos]).toEqual([0, []]);
   });
 
-  it('says the camera is not available when it cannot be opened, unless the screen is gone', async () => {
-    const broken = new FakePhotoSource(new Error('permission refused'));
+  it('fails as the camera being unavailable, not as a server failure, when it cannot be opened', async () => {
     const reader = new FakeReader(reading('KA01', 1), dialog);
-    expect(await scan(broken, reader)).toBeNull();
-    expect(toasts).toEqual([{ text: cameraUnavailableMessage, error: true, dialogUp: false }]);
-
-    expect(await scan(broken, reader, () => false)).toBeNull();
-    expect(toasts).toHaveLength(1);
+    const failure = await scan(new FakePhotoSource(new Error('denied')), reader).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(PlateScanProblem);
+    expect(failure).not.toBeInstanceOf(ApiException);
+    expect(scanFailureText(failure)).toBe(cameraUnavailableMessage);
     expect(reader.photos).toEqual([]);
-  });
-
-  it('gives nothing and says nothing to a screen closed while the plate was read', async () => {
-    let shown = true;
-    const reader = new FakeReader(reading('KA01 MN 7720', 0.93), dialog, () => (shown = false));
-    expect(await scan(new FakePhotoSource(photo), reader, () => shown)).toBeNull();
-    expect(reader.dialogUp).toEqual([true]);
-    expect(dialog.getState().open).toBe(0);
-    expect(toasts).toEqual([]);
   });
 
   it('does not send the photo of a screen closed while it was taken', async () => {
     const reader = new FakeReader(reading('KA01 MN 7720', 0.93), dialog);
     expect(await scan(new FakePhotoSource(photo), reader, () => false)).toBeNull();
-    expect(reader.photos).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect([reader.photos, dialog.getState().open]).toEqual([[], 0]);
+  });
+});
+
+describe('plateScanText', () => {
+  it.each([
+    [{ plate: 'KA01 MN 7720', sure: true }, 'Read KA01 MN 7720'],
+    [{ plate: 'KA01 MN 7720', sure: false }, 'Read KA01 MN 7720. Please double-check it.'],
+  ])('words %j as %j', (read, text) => {
+    expect(plateScanText(read)).toBe(text);
   });
 });

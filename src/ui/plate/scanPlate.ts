@@ -1,13 +1,12 @@
 import { failureMessage } from '@/core/api/apiException';
 import type { Repository } from '@/core/api/repository';
 import type { PlateReading } from '@/core/models/plateReading';
+import type { TrKey } from '@/core/i18n/translations';
+import { trText } from '@/core/i18n/trText';
 import { plate } from '@/core/util/format';
 import type { PhotoSource } from '@/platform/photoSource';
-import { showError, showToast } from '@/ui/toast';
 
 import { readingDialog, type ReadingDialog } from './readingDialog';
-import { trText } from '@/core/i18n/trText';
-import type { TrKey } from '@/core/i18n/translations';
 
 export const cameraUnavailableMessage =
   'The camera is not available. Check the app has permission to use it.' satisfies TrKey;
@@ -16,65 +15,66 @@ export const noPlateMessage =
 /** Readings below this confidence ask the attendant to check the plate. */
 export const sureConfidence = 0.7;
 
-export type ScanPlateDeps = {
-  readonly photoSource: PhotoSource;
-  /** The current repository, read once the photo is taken. */
-  readonly repository: () => Pick<Repository, 'readPlate'>;
-  /** Whether the calling screen is still on screen. */
-  readonly isShown: () => boolean;
-  readonly dialog?: ReadingDialog;
-  readonly toasts?: { showToast(text: string): void; showError(text: string): void };
-};
-
-type Outcome = { reading: PlateReading } | { failure: unknown };
+/** A plate read from a photo, formatted for display. */
+export type PlateScan = { readonly plate: string; readonly sure: boolean };
 
 /**
- * Takes a photo, has the server read the plate, says what happened in a toast and ends with the
- * plate formatted for display, or null. Never throws.
+ * A scan that ended without a plate for a reason of the phone's or the photo's. Kept apart from
+ * `ApiException`, so a camera that will not open says nothing of the server's reach.
  */
-export async function scanPlate(deps: ScanPlateDeps): Promise<string | null> {
-  const { isShown, dialog = readingDialog, toasts = { showToast, showError } } = deps;
+export class PlateScanProblem extends Error {
+  constructor(readonly text: TrKey) {
+    super(text);
+    this.name = 'PlateScanProblem';
+  }
+}
 
+export type ScanPlateDeps = {
+  readonly photoSource: PhotoSource;
+  readonly repository: Pick<Repository, 'readPlate'>;
+  /** Whether the calling screen is still shown: a photo taken for a screen gone is not sent. */
+  readonly isShown: () => boolean;
+  readonly dialog?: ReadingDialog;
+};
+
+/**
+ * Takes a photo and has the server read its plate, with the reading dialog up meanwhile. Ends
+ * with the plate, or null when no photo was taken; a failure is thrown (the server's as it came)
+ * once the dialog is closed, and `scanFailureText` words it.
+ */
+export async function scanPlate(deps: ScanPlateDeps): Promise<PlateScan | null> {
+  const { dialog = readingDialog } = deps;
   let photo: Uint8Array | null;
   try {
-    // Called before any await: the browser opens its chooser only within the user's tap.
+    // Asked for before any await of ours: the browser opens its chooser only within the tap.
     photo = await deps.photoSource.takePhoto();
   } catch {
-    if (isShown()) toasts.showError(trText(cameraUnavailableMessage));
-    return null;
+    throw new PlateScanProblem(cameraUnavailableMessage);
   }
-  if (photo === null || !isShown()) return null;
+  if (photo === null || !deps.isShown()) return null;
 
   dialog.show();
-  let outcome: Outcome;
+  let reading: PlateReading;
   try {
-    outcome = { reading: await deps.repository().readPlate(photo) };
-  } catch (failure) {
-    outcome = { failure };
+    reading = await deps.repository.readPlate(photo);
   } finally {
     dialog.hide();
   }
-
-  if (!isShown()) return null;
-  if ('failure' in outcome) {
-    toasts.showError(
-      trText('{reason} You can type the plate instead.', {
-        reason: failureMessage(outcome.failure),
-      }),
-    );
-    return null;
-  }
-  const { reading } = outcome;
   // A plate of nothing but spaces is no plate either.
   const read = reading.found && reading.plate !== null ? plate(reading.plate) : '';
-  if (read === '') {
-    toasts.showError(trText(noPlateMessage));
-    return null;
-  }
-  toasts.showToast(
-    reading.confidence < sureConfidence
-      ? trText('Read {plate}. Please double-check it.', { plate: read })
-      : trText('Read {plate}', { plate: read }),
-  );
-  return read;
+  if (read === '') throw new PlateScanProblem(noPlateMessage);
+  return { plate: read, sure: reading.confidence >= sureConfidence };
+}
+
+/** The toast of a plate read. */
+export function plateScanText(scan: PlateScan): string {
+  return scan.sure
+    ? trText('Read {plate}', { plate: scan.plate })
+    : trText('Read {plate}. Please double-check it.', { plate: scan.plate });
+}
+
+/** The error toast of a scan that gave no plate. */
+export function scanFailureText(failure: unknown): string {
+  if (failure instanceof PlateScanProblem) return trText(failure.text);
+  return trText('{reason} You can type the plate instead.', { reason: failureMessage(failure) });
 }

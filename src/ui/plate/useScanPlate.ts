@@ -1,21 +1,27 @@
-import { useCallback } from 'react';
-
-import { useContainer } from '@/core/state/ContainerContext';
+import { useServerAction, type ServerAction } from '@/ui/useServerAction';
 import { useShown } from '@/ui/useShown';
 
-import { scanPlate } from './scanPlate';
+import { plateScanText, scanFailureText, scanPlate } from './scanPlate';
 
-/** `scanPlate` for the calling screen: its container, and whether it is still shown. */
-export function useScanPlate(): () => Promise<string | null> {
-  const c = useContainer();
+/**
+ * "Scan plate" for the calling screen, as an action: its busy flag, a second tap ignored, the
+ * reading's toasts; `onRead` gets the plate read while the screen is still shown.
+ */
+export function useScanPlate(onRead: (plate: string) => void): ServerAction<void> {
+  // The action's own check comes after the reading; this one keeps a photo taken for a screen
+  // gone from being sent at all.
   const shown = useShown();
-  return useCallback(
-    () =>
+  return useServerAction({
+    run: (repo, _: void, c) =>
       scanPlate({
         photoSource: c.services.photoSource,
-        repository: () => c.repo(),
+        repository: repo,
         isShown: () => shown.current,
       }),
-    [c, shown],
-  );
+    success: (scan) => (scan === null ? null : plateScanText(scan)),
+    onSuccess: (scan) => {
+      if (scan !== null) onRead(scan.plate);
+    },
+    failure: scanFailureText,
+  });
 }

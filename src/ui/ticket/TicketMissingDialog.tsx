@@ -17,13 +17,14 @@ type Props = {
 export function TicketMissingDialog({ missing, onClose, onPlateSearch }: Props) {
   const tr = useTr();
   useBrowserClose(missing !== null, onClose);
+  const ticket = { ticket: missing?.ticket ?? '' };
   const title = missing?.checkedOut
-    ? tr('Ticket {ticket} is already checked out')
-    : tr('Ticket {ticket} not found');
+    ? tr('Ticket {ticket} is already checked out', ticket)
+    : tr('Ticket {ticket} not found', ticket);
   return (
     <Portal>
       <Dialog visible={missing !== null} onDismiss={onClose} testID="ticket-missing">
-        <Dialog.Title>{title.replace('{ticket}', missing?.ticket ?? '')}</Dialog.Title>
+        <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{tr('Find the car by its plate instead?')}</Text>
         </Dialog.Content>

@@ -4,7 +4,6 @@ import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import type { Catalog } from '@/core/models/catalog';
-import { refreshLive } from '@/core/state/container';
 import { useActive, useContainer } from '@/core/state/ContainerContext';
 import { newEntryKey } from '@/core/state/entryKey';
 import { usedSlots } from '@/core/state/offlineQueue';
@@ -13,7 +12,6 @@ import { PlateField } from '@/ui/plate/PlateField';
 import { useScanPlate } from '@/ui/plate/useScanPlate';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useServerAction } from '@/ui/useServerAction';
-import { useShown } from '@/ui/useShown';
 import { gloveButton } from '@/ui/touch';
 
 import { AlreadyParkedDialog } from './AlreadyParkedDialog';
@@ -38,10 +36,8 @@ export type EntryFormProps = {
 /** The entry form over a catalog with at least one zone, and its submit bar. */
 export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const c = useContainer();
-  const shown = useShown();
-  const scan = useScanPlate();
-
   const [plate, setPlate] = useState(initialPlate);
+  const scan = useScanPlate(setPlate);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [chosenZone, setZone] = useState<number | null>(null);
@@ -91,31 +87,23 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
   const pickSlot = useCallback((id: number) => setSlot(id), []);
   const toggleDetails = useCallback(() => setDetailsShown((s) => !s), []);
 
-  const scanPressed = async () => {
-    const read = await scan();
-    if (read !== null && shown.current) setPlate(read);
-  };
-
-  // `submitEntry` shows its own failures and keeps an unreachable server's entry in the queue;
-  // the action adds the busy flag and the success sheet while the form is shown.
-  const entry = useServerAction<EntryValues, Awaited<ReturnType<typeof submitEntry>>>({
-    run: (repo, values) =>
+  // The action owns the busy flag, the error toast, the refresh and the success sheet (only while
+  // the form is shown); `submitEntry` keeps an unreachable server's entry in the queue.
+  const entry = useServerAction({
+    run: (repo, values: EntryValues) =>
       submitEntry(
         {
-          repository: () => repo,
+          repository: repo,
           queue: c.queue.getState(),
           serverOffset: () => c.serverOffset(),
           clock: c.services.clock,
-          refreshLive: () => refreshLive(c),
-          isShown: () => shown.current,
-          // `isPending` is the busy flag.
-          setBusy: () => {},
           haptic: thump,
           keys,
         },
         catalog,
         values,
       ),
+    refreshLive: true,
     onSuccess: (done) => {
       if (done === null) return;
       const zone = catalog.zones.find((z) => z.id === done.slot.zoneId);
@@ -166,7 +154,9 @@ export function EntryForm({ catalog, initialPlate, onClose }: EntryFormProps) {
         <Button
           mode="text"
           icon="camera"
-          onPress={() => void scanPressed()}
+          onPress={() => scan.run()}
+          loading={scan.isPending}
+          disabled={scan.isPending}
           style={styles.scan}
           contentStyle={gloveButton}
           testID="scan-plate"

@@ -6,7 +6,6 @@ import { createOfflineQueue, queueKey, type OfflineQueue } from '@/core/state/of
 import { Session } from '@/core/state/session';
 import { LocalLocks } from '@/platform/localLocks';
 import { loadPreferences, type Preferences } from '@/platform/preferences';
-import { toaster } from '@/ui/toast';
 
 import { createEntryKeys } from './entryKeys';
 import { notStoredMessage, submitEntry, type SubmitEntryDeps } from './submitEntry';
@@ -55,11 +54,9 @@ type Rig = {
   queue: OfflineQueue;
   prefs: Preferences;
   storage: FakeKeyValueStorage;
-  busy: boolean[];
-  refreshed: () => number;
 };
 
-async function rig(server: FakeServer, shown: () => boolean = () => true): Promise<Rig> {
+async function rig(server: Pick<FakeServer, 'enter'>): Promise<Rig> {
   const storage = new FakeKeyValueStorage();
   const prefs = await loadPreferences(storage);
   const clock = new FakeClock(new Date('2026-03-02T09:00:00Z'));
@@ -73,33 +70,19 @@ async function rig(server: FakeServer, shown: () => boolean = () => true): Promi
     session: () => new Session('https://park.example', 't', false),
     onSent: () => {},
   });
-  const busy: boolean[] = [];
-  let refreshes = 0;
   let made = 0;
   const deps: SubmitEntryDeps = {
-    repository: () => server,
+    repository: server,
     queue: queue.getState(),
     serverOffset: () => 90_000,
     clock,
-    refreshLive: async () => {
-      refreshes += 1;
-    },
-    isShown: shown,
-    setBusy: (b) => busy.push(b),
     keys: createEntryKeys(() => `key-${++made}`),
   };
-  return { deps, queue, prefs, storage, busy, refreshed: () => refreshes };
+  return { deps, queue, prefs, storage };
 }
 
-const shownToast = () => {
-  const t = toaster.store.getState().current;
-  return t === null ? null : { text: t.text, error: t.error };
-};
-
-afterEach(() => toaster.dismiss());
-
 describe('submitEntry', () => {
-  it('sends the draft with the slot’s zone, floor and type and refreshes the live values', async () => {
+  it('sends the draft with the slot’s zone, floor and type under the entry’s key', async () => {
     const server = new FakeServer(parkedBy());
     const r = await rig(server);
     const result = await submitEntry(r.deps, catalog, form);
@@ -116,10 +99,8 @@ describe('submitEntry', () => {
         phone_number: '98450 12345',
       },
     ]);
+    expect(server.keys).toEqual(['key-1']);
     expect(r.queue.getState().pending).toEqual([]);
-    expect(r.refreshed()).toBe(1);
-    expect(r.busy).toEqual([true, false]);
-    expect(shownToast()).toBeNull();
   });
 
   it('keeps the entry on the phone, stamped with the server’s time, when the server is out of reach', async () => {
@@ -139,60 +120,44 @@ describe('submitEntry', () => {
       queued: true,
       slot: catalog.slots[0],
     });
-    expect(r.refreshed()).toBe(1);
-    expect(r.busy).toEqual([true, false]);
   });
 
   it.each([
+    ['a refusal', new ApiException('That slot is no longer free.', { status: 409 })],
     [
-      'a refusal',
-      new ApiException('That slot is no longer free. Pick another.', { status: 409 }),
-      'That slot is no longer free. Pick another.',
+      'a web page where the server’s answer belongs',
+      new ApiException('The network answered with a web page, not the server.', { status: 200 }),
     ],
-    [
-      'a fault that is no server answer',
-      new TypeError('x is undefined'),
-      'Something went wrong. Please try again.',
-    ],
-  ])('after %s shows an error toast and queues nothing', async (_, failure, message) => {
-    const r = await rig(new FakeServer(failure));
-    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
-    expect(shownToast()).toEqual({ text: message, error: true });
+    ['a fault that is no server answer', new TypeError('x is undefined')],
+  ])('throws %s as it came, queues nothing and keeps the key', async (_, failure) => {
+    const server = new FakeServer(failure);
+    const r = await rig(server);
+    await expect(submitEntry(r.deps, catalog, form)).rejects.toBe(failure);
+    await expect(submitEntry(r.deps, catalog, form)).rejects.toBe(failure);
     expect(r.queue.getState().pending).toEqual([]);
-    expect(r.refreshed()).toBe(0);
-    expect(r.busy).toEqual([true, false]);
+    // The next tap is the same entry: the server can tell it from a new one.
+    expect(server.keys).toEqual(['key-1', 'key-1']);
   });
 
-  it('says the entry was not saved, and shows no success, when the phone cannot store it', async () => {
+  it('says the entry was not saved when the phone cannot store it', async () => {
     const r = await rig(new FakeServer(new ApiException('No connection.', { offline: true })));
     r.storage.setItem = async () => {
       throw new Error('quota exceeded');
     };
-    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
-    expect(shownToast()).toEqual({ text: notStoredMessage, error: true });
+    const sent = submitEntry(r.deps, catalog, form);
+    await expect(sent).rejects.toBeInstanceOf(ApiException);
+    await expect(sent).rejects.toThrow(notStoredMessage);
     expect(r.queue.getState().pending).toEqual([]);
-    expect(r.busy).toEqual([true, false]);
   });
 
   it('sends nothing for a plate under three characters or a slot the catalog lacks', async () => {
     const server = new FakeServer(parkedBy());
+    let thumps = 0;
     const r = await rig(server);
-    expect(await submitEntry(r.deps, catalog, { ...form, plate: ' k1 ' })).toBeNull();
-    expect(await submitEntry(r.deps, catalog, { ...form, slotId: 99 })).toBeNull();
-    expect(server.sent).toEqual([]);
-    expect(r.busy).toEqual([]);
-  });
-
-  it('leaves a screen that was closed meanwhile alone, yet keeps the entry', async () => {
-    let shown = true;
-    const server = new FakeServer(new ApiException('No connection.', { offline: true }));
-    const r = await rig(server, () => shown);
-    const running = submitEntry(r.deps, catalog, form);
-    shown = false;
-    expect(await running).toBeNull();
-    expect(r.queue.getState().pending).toHaveLength(1);
-    expect(r.busy).toEqual([true]);
-    expect(shownToast()).toBeNull();
+    const deps = { ...r.deps, haptic: () => (thumps += 1) };
+    expect(await submitEntry(deps, catalog, { ...form, plate: ' k1 ' })).toBeNull();
+    expect(await submitEntry(deps, catalog, { ...form, slotId: 99 })).toBeNull();
+    expect([server.sent, thumps]).toEqual([[], 0]);
   });
 
   it('sends every tap on one entry under one key, and a changed or next entry under another', async () => {
@@ -201,7 +166,7 @@ describe('submitEntry', () => {
     const made = new Map<string, Parked>();
     const server = {
       keys: [] as (string | undefined)[],
-      async enter(draft: EntryDraft, key?: string) {
+      async enter(_draft: EntryDraft, key?: string) {
         this.keys.push(key);
         const parked = made.get(key!) ?? parkedBy({ id: made.size + 1 });
         made.set(key!, parked);
@@ -209,8 +174,8 @@ describe('submitEntry', () => {
         return parked;
       },
     };
-    const r = await rig(server as unknown as FakeServer);
-    expect(await submitEntry(r.deps, catalog, form)).toBeNull();
+    const r = await rig(server);
+    await expect(submitEntry(r.deps, catalog, form)).rejects.toThrow('The server had a problem.');
     expect((await submitEntry(r.deps, catalog, form))?.parked.id).toBe(1);
     expect(made.size).toBe(1);
     // The next vehicle, and a first tap changed before its second: keys of their own.

@@ -5,7 +5,6 @@ import { EntryDraft } from '@/core/models/entryDraft';
 import { Parked } from '@/core/models/parked';
 import type { OfflineQueueState } from '@/core/state/offlineQueue';
 import type { Clock } from '@/platform/clock';
-import { showError } from '@/ui/toast';
 import type { TrKey } from '@/core/i18n/translations';
 import { trText } from '@/core/i18n/trText';
 
@@ -26,18 +25,13 @@ export type EntryResult = {
 };
 
 export type SubmitEntryDeps = {
-  /** The current repository, read when the entry is sent. */
-  readonly repository: () => Pick<Repository, 'enter'>;
+  /** The session's repository, as the action hands it over. */
+  readonly repository: Pick<Repository, 'enter'>;
   readonly queue: Pick<OfflineQueueState, 'add'>;
   /** Milliseconds to add to the phone's time to get the server's. */
   readonly serverOffset: () => number;
   readonly clock: Clock;
-  /** Fetches the live values again; not waited for, so a slow server never holds the sheet. */
-  readonly refreshLive: () => Promise<void>;
-  readonly isShown: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
   readonly haptic?: () => void;
-  readonly showError?: (failure: unknown) => void;
   /** The form's idempotency keys: one per entry, kept across taps until the entry is made. */
   readonly keys: EntryKeys;
 };
@@ -61,16 +55,15 @@ function queuedParking(draft: EntryDraft, slot: Slot, enteredAt: Date): Parked {
 }
 
 /**
- * Sends the entry, or keeps it in the offline queue when the server cannot be
- * reached. Ends with what the success sheet shows, or null after a failure (already shown as a
- * toast) or when there was nothing to send.
+ * Sends the entry, or keeps it in the offline queue when the server cannot be reached. Ends with
+ * what the success sheet shows, or null when there was nothing to send; any other failure is
+ * thrown, and the entry's key is kept for the next try.
  */
 export async function submitEntry(
   deps: SubmitEntryDeps,
   catalog: Catalog,
   form: EntryForm,
 ): Promise<EntryResult | null> {
-  const { isShown, setBusy, showError: toastError = showError } = deps;
   const slot = catalog.slots.find((s) => s.id === form.slotId);
   if (slot === undefined) return null;
   const draft = new EntryDraft({
@@ -86,34 +79,25 @@ export async function submitEntry(
   if (!draft.ready) return null;
 
   deps.haptic?.();
-  setBusy(true);
   // One key for every tap on this entry and every later send from the queue: a send the server
   // got but whose reply was lost is answered with the parking it already made.
   const key = deps.keys.keyFor(draft);
+  let result: EntryResult;
   try {
-    let result: EntryResult;
-    try {
-      result = { parked: await deps.repository().enter(draft, key), queued: false, slot };
-    } catch (error) {
-      if (!(error instanceof ApiException) || !error.offline) throw error;
-      // Stamped with the server's clock, so the stay is counted from the real arrival.
-      const entryAt = new Date(deps.clock.now().getTime() + deps.serverOffset());
-      const queued = draft.with({ entryAt });
-      try {
-        await deps.queue.add(queued, key);
-      } catch {
-        // Not stored: the form stays, and the attendant must not think the car is recorded.
-        throw new ApiException(trText(notStoredMessage));
-      }
-      result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
-    }
-    deps.keys.done();
-    deps.refreshLive().catch(() => {});
-    return isShown() ? result : null;
+    result = { parked: await deps.repository.enter(draft, key), queued: false, slot };
   } catch (error) {
-    if (isShown()) toastError(error);
-    return null;
-  } finally {
-    if (isShown()) setBusy(false);
+    if (!(error instanceof ApiException) || !error.offline) throw error;
+    // Stamped with the server's clock, so the stay is counted from the real arrival.
+    const entryAt = new Date(deps.clock.now().getTime() + deps.serverOffset());
+    const queued = draft.with({ entryAt });
+    try {
+      await deps.queue.add(queued, key);
+    } catch {
+      // Not stored: the form stays, and the attendant must not think the car is recorded.
+      throw new ApiException(trText(notStoredMessage));
+    }
+    result = { parked: queuedParking(queued, slot, entryAt), queued: true, slot };
   }
+  deps.keys.done();
+  return result;
 }

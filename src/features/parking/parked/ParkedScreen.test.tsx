@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/apiException';
-import { parkingWorld, renderParking } from '@/features/parking/sheet/parkingTestKit';
+import { parkingWorld, renderParking } from '@/testing/parkingWorld';
 import { withoutRetries } from '@/testing/screenWorld';
 import { entryDraft } from '@/testing/testEntryDraft';
-import { closeVehicleSheet, vehicleSheetStore } from '@/ui/sheet/vehicleSheet';
+import { vehicleSheet } from '@/ui/sheet/vehicleSheet';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { toaster } from '@/ui/toast';
 
@@ -13,7 +13,7 @@ import { ParkedScreen } from './ParkedScreen';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 afterEach(() => {
-  closeVehicleSheet();
+  vehicleSheet.close();
   toaster.dismiss();
 });
 
@@ -95,7 +95,7 @@ describe('ParkedScreen', () => {
     await showScreen();
     await search('rj14');
     fireEvent.press(within(screen.getByTestId('parked-105')).getByRole('button'));
-    expect(vehicleSheetStore.getState().current?.parked.plate).toBe('RJ14 CD 3098');
+    expect(vehicleSheet.store.getState().current?.args.parked.plate).toBe('RJ14 CD 3098');
   });
 
   it('puts a scanned plate into the search, and the clear button in place of the camera', async () => {

@@ -21,7 +21,6 @@ type Props = { readonly onSearch: (text: string) => void };
  */
 export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: Props) {
   const { app, colors } = useAppTheme();
-  const scan = useScanPlate();
   // The field sets its direction from its text, so a plate (or the English hint) would sit left.
   const browserRtl = useBrowserRtl();
   const input = useRef<TextInput>(null);
@@ -51,13 +50,11 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
   );
   useEffect(() => () => pending.current?.(), []);
 
-  const scanIntoField = async () => {
-    // `scanPlate` answers null once the screen is gone, and reports its own failures.
-    const read = await scan();
-    if (read === null) return;
+  // A plate read while the field is shown replaces its text.
+  const scan = useScanPlate((read) => {
     setSeed((s) => ({ key: s.key + 1, text: read }));
     onChangeText(read);
-  };
+  });
 
   const clear = () => {
     input.current?.clear();
@@ -111,7 +108,7 @@ export const ParkedSearchField = memo(function ParkedSearchField({ onSearch }: P
             icon="camera-outline"
             label={trText('Scan a plate')}
             testID="parked-scan"
-            onPress={() => void scanIntoField()}
+            onPress={() => scan.run()}
           />
         )}
       </View>

@@ -1,32 +1,20 @@
 import { Appbar } from 'react-native-paper';
 
 import { useTr } from '@/core/i18n/useTr';
-import { useScanPlate } from '@/ui/plate/useScanPlate';
-import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
-import { findByPlate } from '@/ui/ticket/findByPlate';
+import { trText } from '@/core/i18n/trText';
+import { useFindByPlate } from '@/ui/plate/useFindByPlate';
 import { TicketMissingDialog } from '@/ui/ticket/TicketMissingDialog';
 import { useTicketScan } from '@/ui/ticket/useTicketScan';
 import { showError } from '@/ui/toast';
-import { useServerAction } from '@/ui/useServerAction';
-import { useShown } from '@/ui/useShown';
 import { gloveTarget } from '@/ui/touch';
 
 /** The app bar's "Scan ticket": the car of a ticket's QR code opens in its vehicle sheet. */
 export function ScanTicketAction() {
   const tr = useTr();
-  const shown = useShown();
-  const scanPlate = useScanPlate();
   const { scan, missing, dismiss } = useTicketScan();
-  const plateSearch = useServerAction({
-    run: (repo) =>
-      findByPlate({
-        scan: scanPlate,
-        repository: () => repo,
-        isShown: () => shown.current,
-        openSheet: showVehicleSheet,
-        showError,
-      }),
-  });
+  const plateSearch = useFindByPlate((plate) =>
+    showError(trText('{plate} is not parked here', { plate })),
+  );
   return (
     <>
       <Appbar.Action

@@ -14,7 +14,7 @@ import { AppCard } from '@/ui/AppCard';
 import { showError, showToast } from '@/ui/toast';
 
 import { Line } from './Line';
-import type { ReceiptServices } from './receiptServices';
+import type { ReceiptServices } from '@/ui/sheet/receiptServices';
 import { FilledButton, OutlinedButton } from './SheetButtons';
 import { useTr } from '@/core/i18n/useTr';
 

@@ -13,7 +13,7 @@ import { pair } from '@/core/util/escPos';
 import { PrinterChoice } from '@/core/util/printer/printerChoice';
 import { toaster } from '@/ui/toast';
 
-import { parkingWorld, renderParking, type ParkingWorld } from './parkingTestKit';
+import { parkingWorld, renderParking, type ParkingWorld } from '@/testing/parkingWorld';
 import { VehicleSheet } from './VehicleSheet';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());

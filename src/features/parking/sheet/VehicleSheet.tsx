@@ -19,7 +19,7 @@ import { useMeterDialog } from './MeterDialog';
 import { CheckoutFooter, PaymentMethods, type LookupState } from './PaymentPart';
 import { quoteQuery } from './quoteQuery';
 import { ReceiptView } from './ReceiptView';
-import type { ReceiptServices } from './receiptServices';
+import type { ReceiptServices } from '@/ui/sheet/receiptServices';
 import { ServicesBlock } from './ServicesBlock';
 import { paymentMethods, slotHasCharger } from './sheetFormat';
 import { useVehicleServices } from './useVehicleServices';

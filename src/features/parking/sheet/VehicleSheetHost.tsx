@@ -1,18 +1,11 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { lazyScreen } from '@/ui/lazyScreen';
-import { Sheet } from '@/ui/sheet/Sheet';
-
-import { useReceiptServices } from './receiptServices';
-import {
-  closeVehicleSheet,
-  isVehicleSheetShown,
-  returnFromPrinterSetup,
-  vehicleSheetStore,
-} from '@/ui/sheet/vehicleSheet';
+import { useReceiptServices } from '@/ui/sheet/receiptServices';
+import { RequestSheet } from '@/ui/sheet/RequestSheet';
+import { returnFromPrinterSetup, vehicleSheet } from '@/ui/sheet/vehicleSheet';
 
 // Their code comes with the sheet's in the web build, not with the start-up scripts.
 const ReceiptView = lazyScreen(() => import('./ReceiptView').then((m) => m.ReceiptView));
@@ -32,41 +25,36 @@ function useReturnFromPrinterSetup(printerChosen: () => boolean) {
 
 /** Draws the sheet `showVehicleSheet` opens; mounted once, inside the routes. */
 export function VehicleSheetHost() {
-  const current = useStore(vehicleSheetStore, (s) => s.current);
-  // Kept after closing, so the sheet slides away with its content.
-  const last = useStore(vehicleSheetStore, (s) => s.last);
   const services = useReceiptServices();
-  const dismissed = useCallback(() => closeVehicleSheet(), []);
   const printerChosen = useCallback(
     () => services.printerChoice.getState().choice.isSet,
     [services],
   );
   useReturnFromPrinterSetup(printerChosen);
 
-  const content =
-    last === null ? null : last.receipt !== undefined ? (
-      <View key={last.id} style={styles.content}>
-        <ReceiptView
-          receipt={last.receipt}
-          parked={last.parked}
-          services={services}
-          isShown={() => isVehicleSheetShown(last.id)}
-          onClose={() => closeVehicleSheet(last.id)}
-        />
-      </View>
-    ) : (
-      <VehicleSheet
-        key={last.id}
-        parked={last.parked}
-        services={services}
-        isOpen={() => isVehicleSheetShown(last.id)}
-        onClose={() => closeVehicleSheet(last.id)}
-      />
-    );
   return (
-    <Sheet visible={current !== null} onDismiss={dismissed} testID="vehicle-sheet-scroll">
-      {content}
-    </Sheet>
+    <RequestSheet requests={vehicleSheet} testID="vehicle-sheet-scroll">
+      {({ id, args: { parked, receipt } }) =>
+        receipt !== undefined ? (
+          <View style={styles.content}>
+            <ReceiptView
+              receipt={receipt}
+              parked={parked}
+              services={services}
+              isShown={() => vehicleSheet.isShown(id)}
+              onClose={() => vehicleSheet.close(id)}
+            />
+          </View>
+        ) : (
+          <VehicleSheet
+            parked={parked}
+            services={services}
+            isOpen={() => vehicleSheet.isShown(id)}
+            onClose={() => vehicleSheet.close(id)}
+          />
+        )
+      }
+    </RequestSheet>
   );
 }
 

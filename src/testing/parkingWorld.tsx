@@ -1,23 +1,21 @@
 // Test support for the parking screens: a demo container over in-memory fakes, the providers the
 // screens and the vehicle sheet expect, and receipt services over an in-memory share sheet and
 // Bluetooth.
-// Not imported by the app.
 import type { ReactElement } from 'react';
 
 import type { DemoRepository } from '@/core/api/demo/demoRepository';
 import type { Repository } from '@/core/api/repository';
 import { createPrinterChoice } from '@/core/util/printer/printerChoice';
 import { BluetoothPrinterService } from '@/core/util/printer/printerService';
-import { nodeReceiptFonts } from '@/testing/nodeReceiptFonts';
 import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService, TextShared } from '@/platform/shareService';
+import { ReceiptServicesProvider, type ReceiptServices } from '@/ui/sheet/receiptServices';
 
-import { renderInApp } from '@/testing/render';
-import { demoWorld, type ScreenWorld } from '@/testing/screenWorld';
-
-import { ReceiptServicesProvider, type ReceiptServices } from './receiptServices';
-import { fakePreferences } from '@/testing/fakePreferences';
-import { FakePrinterLink } from '@/testing/fakePrinterLink';
+import { fakePreferences } from './fakePreferences';
+import { FakePrinterLink } from './fakePrinterLink';
+import { nodeReceiptFonts } from './nodeReceiptFonts';
+import { renderInApp } from './render';
+import { demoWorld, type ScreenWorld } from './screenWorld';
 
 export type ParkingWorld = ScreenWorld & { readonly services: TestReceiptServices };
 

@@ -9,7 +9,7 @@ import type { PrinterService } from '@/core/util/printer/printerService';
 import { receiptPdf } from '@/core/util/receiptPdf';
 import type { ShareService } from '@/platform/shareService';
 
-import { holdReceipt } from '@/ui/sheet/vehicleSheet';
+import { holdReceipt } from './vehicleSheet';
 
 /** What the receipt view hands a receipt to. */
 export type ReceiptServices = {
