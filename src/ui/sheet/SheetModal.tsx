@@ -52,7 +52,10 @@ export function SheetModal({
   const hasFooter = useStore(footerStore, (f) => f.node !== null && f.node !== undefined);
   const footerHeight = useStore(footerStore, (f) => f.height);
   const lift = visible && hasFooter ? footerHeight : 0;
+  // Only the sheet shown with a footer sets the lift: in the browser every sheet stays mounted
+  // closed, and a closed one must not put the toast back down over the shown one's footer.
   useEffect(() => {
+    if (lift === 0) return;
     toastLift.setState({ lift });
     return () => toastLift.setState({ lift: 0 });
   }, [lift]);
