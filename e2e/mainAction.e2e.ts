@@ -27,11 +27,25 @@ function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** The shown toast stands clear of `target`, and a finger on `target` reaches it. */
-async function toastClearOf(page: Page, target: Locator): Promise<void> {
+/**
+ * The button `testId` has come to rest in its sheet's footer, at the foot of the screen, and the
+ * shown toast stands clear of it.
+ */
+async function toastClearOf(page: Page, testId: string): Promise<void> {
+  // The sheet and its footer move with what a refusal adds or a new view takes: measured at
+  // rest, not on the way.
+  await page.waitForFunction(
+    `(() => {
+      const el = document.querySelector('[data-testid="${testId}"]');
+      return el !== null && innerHeight - el.getBoundingClientRect().bottom <= 16;
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  await settled(page, testId);
   await opaque(page, 'toast');
   const toast = await boxOf(page.getByTestId('toast'));
-  const button = await boxOf(target);
+  const button = await boxOf(page.getByTestId(testId));
   assert.equal(
     overlap(toast, button),
     false,
@@ -74,7 +88,7 @@ describe('nothing hides the main action, nothing is cut off, in Chromium at phon
     const go = page.getByTestId('shift-go');
     await go.click();
     await toastText(page, 'Enter the cash amount.');
-    await toastClearOf(page, go);
+    await toastClearOf(page, 'shift-go');
     await page.getByTestId('shift-cash-error').getByText('Enter the cash amount.').waitFor();
     assert.equal(await page.getByTestId('shift-cash').getAttribute('aria-invalid'), 'true');
     await checkScreen(page, 'main-action-shift-refused');
@@ -96,7 +110,7 @@ describe('nothing hides the main action, nothing is cut off, in Chromium at phon
     const save = page.getByTestId('expense-save');
     await save.click();
     await toastText(page, 'What was it for? Enter a title.');
-    await toastClearOf(page, save);
+    await toastClearOf(page, 'expense-save');
     await page.getByTestId('expense-title-error').waitFor();
     assert.equal(await page.getByTestId('expense-title').getAttribute('aria-invalid'), 'true');
     // Announced as it appears.
@@ -128,7 +142,7 @@ describe('nothing hides the main action, nothing is cut off, in Chromium at phon
     await page.getByTestId('receipt-text').click();
     await toastText(page, 'Receipt copied');
     const done = page.getByTestId('receipt-done');
-    await toastClearOf(page, done);
+    await toastClearOf(page, 'receipt-done');
     await checkScreen(page, 'main-action-receipt-copied');
     await tap(page, done);
     await page.getByTestId('receipt-view').waitFor({ state: 'hidden' });
