@@ -8,12 +8,15 @@ export function AmountField({
   value,
   onChangeText,
   currency,
+  error,
   testID,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   currency: string;
+  /** Why the amount was refused; the field is marked while it is set. */
+  error?: string | null;
   testID: string;
 }) {
   return (
@@ -23,6 +26,7 @@ export function AmountField({
       onChangeText={onChangeText}
       keyboardType="decimal-pad"
       start={currency !== '' ? <TextInput.Affix text={`${currency} `} /> : undefined}
+      error={error}
       testID={testID}
     />
   );

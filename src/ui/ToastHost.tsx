@@ -36,6 +36,8 @@ export function ToastHost({ wrapperStyle, toaster = appToaster }: Props) {
         },
       ]}
       testID="toast"
+      // It offers nothing to tap, so a tap on it reaches what it stands over.
+      pointerEvents="none"
     >
       <Text variant="bodyMedium" style={styles.text}>
         {current.text}

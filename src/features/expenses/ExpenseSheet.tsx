@@ -9,15 +9,19 @@ import { AmountField } from '@/ui/AmountField';
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
+import { FieldError } from '@/ui/FieldError';
 import { SheetField } from '@/ui/sheet/SheetField';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { SheetForm, SheetLabel } from '@/ui/sheet/SheetForm';
 import { showError } from '@/ui/toast';
 import { useServerAction } from '@/ui/useServerAction';
+import { useRefusedField } from '@/ui/useRefusedField';
 import { useShown } from '@/ui/useShown';
 
 import {
   checkExpenseForm,
   expenseDateRange,
+  type ExpenseField,
   noTypesHint,
   notesLimit,
   type ExpenseToSend,
@@ -43,6 +47,8 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
   const [date, setDate] = useState(now);
   const [notes, setNotes] = useState('');
   const [photo, setPhoto] = useState<Uint8Array | null>(null);
+  const refusal = useRefusedField<ExpenseField>();
+  const typeError = refusal.errorOf('type');
 
   const save = useServerAction({
     run: (repo, e: ExpenseToSend) =>
@@ -63,7 +69,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
 
   const submit = () => {
     const checked = checkExpenseForm({ title, typeId, amount, date, notes, photo });
-    if ('error' in checked) showError(checked.error);
+    if ('error' in checked) refusal.refuse(checked.field, checked.error);
     else save.run(checked.expense);
   };
 
@@ -84,7 +90,8 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       <SheetField
         label={tr('What was it for?')}
         value={title}
-        onChangeText={setTitle}
+        onChangeText={refusal.edit('title', setTitle)}
+        error={refusal.errorOf('title')}
         autoCapitalize="sentences"
         testID="expense-title"
       />
@@ -93,7 +100,7 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
         <ChoiceChipRow
           choices={types.map((t) => ({ value: t.id, label: t.name }))}
           chosen={typeId}
-          onChoose={setTypeId}
+          onChoose={refusal.edit('type', setTypeId)}
           wrap
           testID="expense-type"
         />
@@ -102,11 +109,16 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
           {tr(noTypesHint)}
         </Text>
       )}
-      <View style={styles.gap} />
+      {typeError !== null ? (
+        <FieldError message={typeError} testID="expense-type-error" />
+      ) : (
+        <View style={styles.gap} />
+      )}
       <AmountField
         label={tr('Amount')}
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={refusal.edit('amount', setAmount)}
+        error={refusal.errorOf('amount')}
         currency={currency}
         testID="expense-amount"
       />
@@ -135,12 +147,14 @@ export function ExpenseSheet({ onClose }: { onClose: () => void }) {
       >
         {tr(photo === null ? 'Photo of the receipt' : 'Receipt attached · tap to retake')}
       </Button>
-      <MainButton
-        label={tr('Save expense')}
-        busy={save.isPending}
-        onPress={submit}
-        testID="expense-save"
-      />
+      <SheetFooter>
+        <MainButton
+          label={tr('Save expense')}
+          busy={save.isPending}
+          onPress={submit}
+          testID="expense-save"
+        />
+      </SheetFooter>
     </SheetForm>
   );
 }

@@ -34,13 +34,13 @@ describe('checkExpenseForm', () => {
   });
 
   it.each([
-    [{ title: '  ', typeId: null, amount: '' }, 'What was it for? Enter a title.'],
-    [{ typeId: null, amount: '' }, 'Choose an expense type.'],
-    [{ amount: '0' }, 'Enter the amount.'],
-    [{ amount: '-3' }, 'Enter the amount.'],
-    [{ amount: '' }, 'Enter the amount.'],
-    [{ amount: '12.5.0' }, 'Enter the amount.'],
-  ])('%j stops at %j', (over, error) => {
-    expect(checkExpenseForm({ ...form, ...over })).toEqual({ error });
+    [{ title: '  ', typeId: null, amount: '' }, 'What was it for? Enter a title.', 'title'],
+    [{ typeId: null, amount: '' }, 'Choose an expense type.', 'type'],
+    [{ amount: '0' }, 'Enter the amount.', 'amount'],
+    [{ amount: '-3' }, 'Enter the amount.', 'amount'],
+    [{ amount: '' }, 'Enter the amount.', 'amount'],
+    [{ amount: '12.5.0' }, 'Enter the amount.', 'amount'],
+  ])('%j stops at %j on the %s field', (over, error, field) => {
+    expect(checkExpenseForm({ ...form, ...over })).toEqual({ error, field });
   });
 });

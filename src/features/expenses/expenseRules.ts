@@ -34,15 +34,21 @@ export type ExpenseToSend = {
   readonly photo: Uint8Array | null;
 };
 
-/** The checks before an expense is saved, in their order: what to send, or the message that stops the save. */
+export type ExpenseField = 'title' | 'type' | 'amount';
+
+/**
+ * The checks before an expense is saved, in their order: what to send, or the message that stops
+ * the save and the field it is about.
+ */
 export function checkExpenseForm(
   form: ExpenseForm,
-): { expense: ExpenseToSend } | { error: string } {
+): { expense: ExpenseToSend } | { error: string; field: ExpenseField } {
   const title = form.title.trim();
-  if (title === '') return { error: trText('What was it for? Enter a title.') };
-  if (form.typeId === null) return { error: trText('Choose an expense type.') };
+  if (title === '') return { error: trText('What was it for? Enter a title.'), field: 'title' };
+  if (form.typeId === null) return { error: trText('Choose an expense type.'), field: 'type' };
   const amount = readDecimal(form.amount);
-  if (amount === null || amount <= 0) return { error: trText('Enter the amount.') };
+  if (amount === null || amount <= 0)
+    return { error: trText('Enter the amount.'), field: 'amount' };
   return {
     expense: {
       title,

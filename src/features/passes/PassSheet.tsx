@@ -13,12 +13,19 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow';
 import { MainButton } from '@/ui/ScreenParts';
 import { DateField } from '@/ui/DateField';
 import { SheetField } from '@/ui/sheet/SheetField';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { SheetForm, SheetLabel } from '@/ui/sheet/SheetForm';
-import { showError } from '@/ui/toast';
+import { useRefusedField } from '@/ui/useRefusedField';
 import { useServerAction } from '@/ui/useServerAction';
 
 import { passesQuery } from './passesQuery';
-import { checkPassForm, durationLabel, passDurations, passStartRange } from './passRules';
+import {
+  checkPassForm,
+  durationLabel,
+  passDurations,
+  passStartRange,
+  type PassField,
+} from './passRules';
 import { useTr } from '@/core/i18n/useTr';
 
 /** Sells a new pass (`pass` null) or renews one. */
@@ -34,6 +41,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
   const [price, setPrice] = useState('');
   const [startDate, setStartDate] = useState(now);
   const [months, setMonths] = useState(1);
+  const refusal = useRefusedField<PassField>();
 
   const save = useServerAction({
     run: (repo, draft: PassDraft) =>
@@ -45,7 +53,7 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
 
   const submit = () => {
     const checked = checkPassForm({ plate, name, phone, price, startDate, months }, isNew);
-    if ('error' in checked) showError(checked.error);
+    if ('error' in checked) refusal.refuse(checked.field, checked.error);
     else save.run(checked.draft);
   };
 
@@ -60,7 +68,12 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
         </View>
       ) : (
         <>
-          <PlateField value={plate} onChangeText={setPlate} testID="pass-plate" />
+          <PlateField
+            value={plate}
+            onChangeText={refusal.edit('plate', setPlate)}
+            error={refusal.errorOf('plate')}
+            testID="pass-plate"
+          />
           <View style={styles.gap} />
           <SheetField
             label={tr('Name (optional)')}
@@ -99,16 +112,19 @@ export function PassSheet({ pass, onClose }: { pass: Pass | null; onClose: () =>
       <AmountField
         label={tr('Price')}
         value={price}
-        onChangeText={setPrice}
+        onChangeText={refusal.edit('price', setPrice)}
+        error={refusal.errorOf('price')}
         currency={currency}
         testID="pass-price"
       />
-      <MainButton
-        label={tr(isNew ? 'Create pass' : 'Renew pass')}
-        busy={save.isPending}
-        onPress={submit}
-        testID="pass-save"
-      />
+      <SheetFooter>
+        <MainButton
+          label={tr(isNew ? 'Create pass' : 'Renew pass')}
+          busy={save.isPending}
+          onPress={submit}
+          testID="pass-save"
+        />
+      </SheetFooter>
     </SheetForm>
   );
 }

@@ -122,6 +122,7 @@ describe('checkPassForm', () => {
     (price) => {
       expect(checkPassForm({ ...form, price, plate: 'AB' }, true)).toEqual({
         error: 'Enter the price of the pass.',
+        field: 'price',
       });
     },
   );
@@ -129,6 +130,7 @@ describe('checkPassForm', () => {
   it('asks for the plate of a new pass, never of a renewal', () => {
     expect(checkPassForm({ ...form, plate: 'AB' }, true)).toEqual({
       error: 'Enter the number plate.',
+      field: 'plate',
     });
     expect('draft' in checkPassForm({ ...form, plate: '' }, false)).toBe(true);
   });

@@ -100,16 +100,19 @@ export type PassForm = {
   readonly months: number;
 };
 
+export type PassField = 'price' | 'plate';
+
 /**
- * The checks before a pass is saved, the price first: the draft to send, or the message that stops the save. A
- * renewal sends no plate, so only a new pass needs one.
+ * The checks before a pass is saved, the price first: the draft to send, or the message that stops
+ * the save and the field it is about. A renewal sends no plate, so only a new pass needs one.
  */
 export function checkPassForm(
   form: PassForm,
   isNew: boolean,
-): { draft: PassDraft } | { error: string } {
+): { draft: PassDraft } | { error: string; field: PassField } {
   const amount = readDecimal(form.price);
-  if (amount === null || amount < 0) return { error: trText('Enter the price of the pass.') };
+  if (amount === null || amount < 0)
+    return { error: trText('Enter the price of the pass.'), field: 'price' };
   const draft = new PassDraft({
     plate: form.plate,
     name: form.name,
@@ -118,6 +121,6 @@ export function checkPassForm(
     months: form.months,
     amount,
   });
-  if (isNew && !draft.ready) return { error: trText('Enter the number plate.') };
+  if (isNew && !draft.ready) return { error: trText('Enter the number plate.'), field: 'plate' };
   return { draft };
 }

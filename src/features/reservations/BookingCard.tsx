@@ -10,11 +10,12 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money, plate } from '@/core/util/format';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { AppCard } from '@/ui/AppCard';
+import { FitText } from '@/ui/FitText';
 import { PhoneActions } from '@/ui/PhoneActions';
 import { StatusChip } from '@/ui/StatusChip';
 import { useServerAction } from '@/ui/useServerAction';
 
-import { bookingMessage, bookingPeriod, bookingStatus, driverLine } from './bookingRules';
+import { bookingMessage, bookingPeriod, bookingStatus, driverName } from './bookingRules';
 import { CancelDialog } from './CancelDialog';
 import { useDangerText } from './dangerText';
 
@@ -59,9 +60,22 @@ export const BookingCard = memo(function BookingCard({ booking, currency, now }:
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="account-outline" size={18} color={muted} />
-          <Text variant="bodyMedium" numberOfLines={1} style={styles.grow}>
-            {driverLine(booking.name, booking.phone)}
-          </Text>
+          <View style={styles.grow}>
+            {/* A long name wraps; the number is never cut: it is made smaller instead. */}
+            <Text variant="bodyMedium" testID="booking-name">
+              {driverName(booking.name)}
+            </Text>
+            {booking.phone !== '' ? (
+              <FitText
+                variant="bodyMedium"
+                selectable
+                style={[styles.phone, { color: muted }]}
+                testID="booking-phone"
+              >
+                {booking.phone}
+              </FitText>
+            ) : null}
+          </View>
           <PhoneActions
             phone={booking.phone}
             message={bookingMessage(booking)}
@@ -132,6 +146,8 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  // Digits keep their order right to left, and the line sits at the start of the card.
+  phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   period: { fontWeight: '600', flex: 1 },
   code: { flex: 1, letterSpacing: 1.5 },
   estimate: { fontWeight: '700' },

@@ -163,7 +163,8 @@ describe('ReservationsScreen', () => {
     await showBookings({ extra: [odd] });
     tab('past');
     expect(card('RSVODD01').getByTestId('booking-status')).toHaveTextContent('no_show');
-    expect(card('RSVODD01').getByText('Guest · 123')).toBeTruthy();
+    expect(card('RSVODD01').getByTestId('booking-name')).toHaveTextContent('Guest');
+    expect(card('RSVODD01').getByTestId('booking-phone')).toHaveTextContent('123');
     expect(card('RSVODD01').queryByLabelText('Call')).toBeNull();
   });
 });

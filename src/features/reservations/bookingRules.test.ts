@@ -5,7 +5,7 @@ import {
   bookingPeriod,
   bookingsOf,
   bookingStatus,
-  driverLine,
+  driverName,
   matchesTab,
 } from './bookingRules';
 
@@ -71,9 +71,8 @@ describe('booking rules', () => {
   });
 
   it('names the driver, or "Guest", and builds the message from the name as stored', () => {
-    expect(driverLine('Neha Joshi', '9876501234')).toBe('Neha Joshi · 9876501234');
-    expect(driverLine('', '9876501234')).toBe('Guest · 9876501234');
-    expect(driverLine('', '')).toBe('Guest');
+    expect(driverName('Neha Joshi')).toBe('Neha Joshi');
+    expect(driverName('')).toBe('Guest');
     expect(bookingMessage({ name: 'Neha', code: 'RSV7K2M9' })).toBe(
       'Hello Neha, about your booking RSV7K2M9.',
     );

@@ -75,10 +75,9 @@ export function bookingMessage(r: Pick<Reservation, 'name' | 'code'>): string {
   return trText('Hello {name}, about your booking {code}.', { name: r.name, code: r.code });
 }
 
-/** "Asha · 9876543210", "Guest" without a name; the number only when there is one. */
-export function driverLine(name: string, phone: string): string {
-  const who = name === '' ? trText('Guest') : name;
-  return phone === '' ? who : `${who} · ${phone}`;
+/** The driver's name, "Guest" without one. */
+export function driverName(name: string): string {
+  return name === '' ? trText('Guest') : name;
 }
 
 export const emptyTitles: Readonly<Record<BookingTab, TrKey>> = {

@@ -1,6 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/core/theme/palette';
+
+import { FieldError } from '../FieldError';
 import { plateColors } from './plateColors';
 import { plateEdit } from './plateText';
 import { trText } from '@/core/i18n/trText';
@@ -11,6 +14,8 @@ export type PlateFieldProps = {
   readonly onChangeText: (text: string) => void;
   readonly autoFocus?: boolean;
   readonly accessibilityLabel?: string;
+  /** Why the plate was refused; the field is marked while it is set. */
+  readonly error?: string | null;
   readonly testID?: string;
 };
 
@@ -25,6 +30,7 @@ export const PlateField = memo(function PlateField({
   onChangeText,
   autoFocus = false,
   accessibilityLabel = trText('Number plate'),
+  error = null,
   testID = 'plate-field',
 }: PlateFieldProps) {
   // Set only for the render after the field rewrote an edit, to put the cursor back after it.
@@ -40,26 +46,31 @@ export const PlateField = memo(function PlateField({
   );
   const released = useCallback(() => setSelection(undefined), []);
 
+  const invalid = error !== null && error !== '';
   return (
-    <View style={styles.plate}>
-      <TextInput
-        value={value}
-        onChangeText={change}
-        selection={selection}
-        onSelectionChange={selection ? released : undefined}
-        autoFocus={autoFocus}
-        placeholder="GJ05 AB 1234"
-        placeholderTextColor={plateColors.hint}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-        keyboardType={keyboardType}
-        returnKeyType="done"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={[styles.input, value === '' ? styles.hint : styles.text]}
-      />
+    <View>
+      <View style={[styles.plate, invalid ? { borderColor: AppColors.danger } : null]}>
+        <TextInput
+          value={value}
+          onChangeText={change}
+          selection={selection}
+          onSelectionChange={selection ? released : undefined}
+          autoFocus={autoFocus}
+          placeholder="GJ05 AB 1234"
+          placeholderTextColor={plateColors.hint}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          keyboardType={keyboardType}
+          returnKeyType="done"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          aria-invalid={invalid}
+          style={[styles.input, value === '' ? styles.hint : styles.text]}
+        />
+      </View>
+      {invalid ? <FieldError message={error} testID={`${testID}-error`} /> : null}
     </View>
   );
 });

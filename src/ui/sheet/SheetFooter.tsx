@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 
 /** Set by `Sheet`: takes the footer its content wants kept on screen. */
 export const SheetFooterSlot = createContext<((footer: ReactNode) => void) | null>(null);
@@ -12,6 +12,8 @@ export function SheetFooter({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     slot?.(children);
   });
-  useEffect(() => () => slot?.(null), [slot]);
+  // A layout effect too, so that a footer replaced in one commit (the checkout's by the receipt's)
+  // is cleared before its successor sets itself, not after.
+  useLayoutEffect(() => () => slot?.(null), [slot]);
   return slot === null ? <>{children}</> : null;
 }

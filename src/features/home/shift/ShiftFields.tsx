@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useBrowserRtl } from '@/core/i18n/useTr';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FormField } from '@/ui/FormField';
 import { inSheetInput } from '@/ui/sheet/sheetInput';
+import { startAdornment } from '@/ui/startAdornment';
 import { trText } from '@/core/i18n/trText';
 
 export const notesMaxLength = 500;
@@ -21,34 +22,19 @@ type FieldProps = Pick<
   readonly multiline?: boolean;
   readonly autoFocus?: boolean;
   readonly onSubmit?: () => void;
+  /** Why the value was refused; the field is marked while it is set. */
+  readonly error?: string | null;
   /** Inside the bottom sheet, whose keyboard handling needs its own text input. */
   readonly inSheet?: boolean;
 };
 
-function Field({ label, prefix, multiline = false, onSubmit, inSheet, ...rest }: FieldProps) {
-  const { app } = useAppTheme();
-  // Paper's floating label cannot be placed right to left in the browser.
+function Field({ prefix, multiline = false, onSubmit, inSheet, ...rest }: FieldProps) {
   const browserRtl = useBrowserRtl();
   const affix = prefix ? <TextInput.Affix text={prefix} /> : undefined;
   return (
-    <TextInput
-      mode="outlined"
-      label={browserRtl ? undefined : label}
-      placeholder={browserRtl ? label : undefined}
-      // Paper's label is not the accessible name of the input.
-      accessibilityLabel={label}
-      outlineColor={app.field.outlineColor}
-      activeOutlineColor={app.field.activeOutlineColor}
-      outlineStyle={{ borderRadius: app.field.borderRadius }}
-      style={[
-        multiline ? styles.notes : styles.cash,
-        { backgroundColor: app.field.backgroundColor },
-        browserRtl ? styles.rtl : null,
-      ]}
-      // Paper places its affixes inline from the left; right to left in the browser the
-      // currency goes to the right, where the text starts.
-      left={affix !== undefined && !browserRtl ? affix : undefined}
-      right={affix !== undefined && browserRtl ? affix : undefined}
+    <FormField
+      style={multiline ? styles.notes : styles.cash}
+      {...startAdornment(affix, browserRtl)}
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
       onSubmitEditing={onSubmit}
@@ -90,5 +76,4 @@ export function NotesField(props: Pick<FieldProps, 'value' | 'onChangeText' | 'i
 const styles = StyleSheet.create({
   cash: { minHeight: 56, fontSize: 18 },
   notes: { minHeight: 72 },
-  rtl: { textAlign: 'right' },
 });

@@ -81,15 +81,25 @@ describe('ShiftSheet', () => {
     expect(toast()?.text).toBe(startedMessage);
   });
 
-  it.each(['-5', 'abc', ''])('refuses "%s" and sends nothing', async (text) => {
-    const sheet = await showSheet(null);
-    type('shift-cash', text);
-    press();
-    await act(async () => {});
-    expect(toast()).toMatchObject({ text: enterCashMessage, error: true });
-    expect(sheet.calls).toEqual([]);
-    expect(sheet.closed()).toBe(0);
-  });
+  it.each([
+    ['-5', 'start', null],
+    ['abc', 'close', openShift],
+    ['', 'start', null],
+  ])(
+    'refuses "%s" at the %s, sends nothing, and marks the field until it is changed',
+    async (text, _form, shift) => {
+      const sheet = await showSheet(shift);
+      type('shift-cash', text);
+      press();
+      await act(async () => {});
+      expect(toast()).toMatchObject({ text: enterCashMessage, error: true });
+      expect(screen.getByTestId('shift-cash-error')).toHaveTextContent(enterCashMessage);
+      expect(sheet.calls).toEqual([]);
+      expect(sheet.closed()).toBe(0);
+      type('shift-cash', '5');
+      expect(screen.queryByTestId('shift-cash-error')).toBeNull();
+    },
+  );
 
   it('shows what a comma will be read as', async () => {
     await showSheet(null);

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money, when } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { showError, showToast } from '@/ui/toast';
 import { gloveButton } from '@/ui/touch';
 import { useServerAction } from '@/ui/useServerAction';
@@ -40,6 +41,8 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   const tr = useTr();
   const { app } = theme;
   const [cash, setCash] = useState('');
+  // Why the cash typed was refused, until it is changed.
+  const [refused, setRefused] = useState<string | null>(null);
   const [notes, setNotes] = useState('');
   // After a close, the sheet stays on what was closed, to be read or shared.
   const [closed, setClosed] = useState<ClosedShift | null>(null);
@@ -61,6 +64,7 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
   const go = () => {
     const amount = readCash(cash);
     if (amount === null) {
+      setRefused(tr(enterCashMessage));
       showError(tr(enterCashMessage));
       return;
     }
@@ -112,8 +116,12 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
           label={tr(closing ? 'Cash counted in the drawer' : 'Opening cash in the drawer')}
           currency={currency}
           value={cash}
-          onChangeText={setCash}
+          onChangeText={(text) => {
+            setCash(text);
+            setRefused(null);
+          }}
           onSubmit={go}
+          error={refused}
           inSheet={inSheet}
         />
         {note !== null || (closing && counted !== null) ? (
@@ -133,20 +141,22 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
         ) : null}
       </View>
       {closing ? <NotesField value={notes} onChangeText={setNotes} inSheet={inSheet} /> : null}
-      <Button
-        mode="contained"
-        onPress={go}
-        loading={action.isPending}
-        disabled={action.isPending}
-        buttonColor={closing ? AppColors.danger : undefined}
-        textColor={closing ? AppColors.white : undefined}
-        style={{ borderRadius: app.filledButton.borderRadius }}
-        contentStyle={{ height: app.filledButton.height }}
-        labelStyle={app.filledButton.labelStyle}
-        testID="shift-go"
-      >
-        {tr(closing ? 'Close shift' : 'Start shift')}
-      </Button>
+      <SheetFooter>
+        <Button
+          mode="contained"
+          onPress={go}
+          loading={action.isPending}
+          disabled={action.isPending}
+          buttonColor={closing ? AppColors.danger : undefined}
+          textColor={closing ? AppColors.white : undefined}
+          style={{ borderRadius: app.filledButton.borderRadius }}
+          contentStyle={{ height: app.filledButton.height }}
+          labelStyle={app.filledButton.labelStyle}
+          testID="shift-go"
+        >
+          {tr(closing ? 'Close shift' : 'Start shift')}
+        </Button>
+      </SheetFooter>
     </View>
   );
 }
@@ -203,24 +213,29 @@ function ShiftClosed({
         ))}
         {shift.notes !== '' ? <Line label={tr('Notes')} value={shift.notes} /> : null}
       </AppCard>
-      <Button
-        mode="outlined"
-        icon="share-variant"
-        onPress={() => void share()}
-        contentStyle={gloveButton}
-        testID="shift-share"
-      >
-        {tr('Share summary')}
-      </Button>
-      <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
-        {tr('Done')}
-      </Button>
+      <SheetFooter>
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            icon="share-variant"
+            onPress={() => void share()}
+            contentStyle={gloveButton}
+            testID="shift-share"
+          >
+            {tr('Share summary')}
+          </Button>
+          <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
+            {tr('Done')}
+          </Button>
+        </View>
+      </SheetFooter>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 4 },
+  buttons: { gap: 12 },
   big: { fontWeight: '800' },
   line: {
     flexDirection: 'row',

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { FormField } from '@/ui/FormField';
 import { gloveButton } from '@/ui/touch';
 import { useBrowserClose } from '@/ui/useBrowserClose';
 
 import { parseMeter } from './sheetFormat';
-import { useTr } from '@/core/i18n/useTr';
+import { useBrowserRtl, useTr } from '@/core/i18n/useTr';
 
 type Ask = { readonly id: number; readonly title: string; readonly open: boolean };
 
@@ -54,21 +55,23 @@ function MeterDialog({
 }) {
   const tr = useTr();
   const [text, setText] = useState('');
+  const browserRtl = useBrowserRtl();
+  const unit = <TextInput.Affix text="kWh" />;
   useBrowserClose(visible, () => onDone(null));
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onDone(null)} testID="meter-dialog">
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
-          <TextInput
+          <FormField
             label={tr('Meter reading now')}
-            accessibilityLabel={tr('Meter reading now')}
             testID="meter-reading"
             value={text}
             onChangeText={setText}
             autoFocus
             keyboardType="decimal-pad"
-            right={<TextInput.Affix text="kWh" />}
+            // The unit follows the number, at the end of the line in either direction.
+            {...(browserRtl ? { left: unit } : { right: unit })}
           />
         </Dialog.Content>
         <Dialog.Actions>

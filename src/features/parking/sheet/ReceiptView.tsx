@@ -11,6 +11,7 @@ import { money } from '@/core/util/format';
 import { receiptValues } from '@/core/util/receiptFields';
 import { receiptText } from '@/core/util/receiptText';
 import { AppCard } from '@/ui/AppCard';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { showError, showToast } from '@/ui/toast';
 
 import { Line } from './Line';
@@ -112,9 +113,11 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
       >
         {tr('Send as message')}
       </OutlinedButton>
-      <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
-        {tr('Done')}
-      </Button>
+      <SheetFooter>
+        <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
+          {tr('Done')}
+        </Button>
+      </SheetFooter>
     </View>
   );
 }
