@@ -3,20 +3,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { lazyScreen } from '@/ui/lazyScreen';
 import { Sheet } from '@/ui/Sheet';
 
+import { ReceiptView } from './ReceiptView';
 import { useReceiptServices } from './receiptServices';
+import { VehicleSheet } from './VehicleSheet';
 import {
   closeVehicleSheet,
   isVehicleSheetShown,
   returnFromPrinterSetup,
   vehicleSheetStore,
 } from '@/ui/sheets/vehicleSheet';
-
-// Their code comes with the sheet's in the web build, not with the start-up scripts.
-const ReceiptView = lazyScreen(() => import('./ReceiptView').then((m) => m.ReceiptView));
-const VehicleSheet = lazyScreen(() => import('./VehicleSheet').then((m) => m.VehicleSheet));
 
 /** Brings a receipt held over the printer set-up back once that screen is left. */
 function useReturnFromPrinterSetup(printerChosen: () => boolean) {
