@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '@/features/auth/SignInScreen';
+export { SignInRoute as default } from '@/features/shell/SignInRoute';

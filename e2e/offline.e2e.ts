@@ -154,19 +154,22 @@ describe('the app with the browser offline', () => {
     assert.ok(ms < 12_000, `sign-in answered after ${ms} ms`);
   });
 
-  it('shows "Try again" for a screen whose code cannot be fetched, and opens it once it can', async () => {
+  it('covers the app while its code cannot be fetched, then offers "Try again" for it', async () => {
     const page = await world.open();
     let blocked = true;
-    await page.route(/PassesScreen/, (route) => (blocked ? route.abort() : route.continue()));
+    await page.route(/laterCode/, (route) => (blocked ? route.abort() : route.continue()));
+    // From the start, so the code is not fetched ahead while the sign-in screen is idle.
+    await page.reload();
+    await atPath(page, '/login');
     await page.getByText('Try the demo').click();
     await atPath(page, '/home');
-    await page.getByTestId('tab-More').click();
-    await page.getByTestId('tile-Monthly passes').click();
-    await atPath(page, '/passes');
-    await page.getByText('This screen could not be opened', { exact: true }).waitFor();
-    await checkScreen(page, 'offline-screen-load-failed');
+    await page
+      .getByText('This screen could not be opened', { exact: true })
+      .waitFor({ state: 'attached' });
+    // Under the blank cover, which goes once the code is in: a click waits for nothing over it.
     blocked = false;
+    await checkScreen(page, 'offline-screen-load-failed');
     await page.getByText('Try again', { exact: true }).click();
-    await page.getByTestId('passes-search').waitFor();
+    await page.getByTestId('tab-More').waitFor();
   });
 });

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/features/shell/AppShell').then((m) => m.AppShell));
+export default lazyScreen(() => import('@/features/shell/laterCode').then((m) => m.AppShell));

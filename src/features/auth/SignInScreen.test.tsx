@@ -8,6 +8,7 @@ import { demoSession } from '@/core/state/session';
 import { authContainer } from '@/testing/authContainer';
 import { loadIconFont, renderInApp } from '@/testing/render';
 import { clearToast, shownToast } from '@/testing/toasts';
+import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignInScreen } from './SignInScreen';
 import { customerAccountMessage } from './signIn';
 
@@ -30,7 +31,7 @@ afterEach(async () => {
 
 async function showScreen(stored: Record<string, string> = {}): Promise<AppContainer> {
   const c = await authContainer(stored);
-  renderInApp(<SignInScreen />, { container: c });
+  renderInApp(<SignInScreen PasswordReset={PasswordResetScreen} />, { container: c });
   return c;
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -26,7 +26,7 @@ import { gloveTarget } from '@/ui/touch';
 import { useAction } from '@/ui/useServerAction';
 
 import { FormField } from '@/ui/FormField';
-import { PasswordResetScreen } from './PasswordResetScreen';
+import type { PasswordResetScreenProps } from './PasswordResetScreen';
 import {
   hasErrors,
   httpLogin,
@@ -40,8 +40,15 @@ import { isTrKey } from '@/core/i18n/trText';
 
 type ResetTarget = { readonly server: string; readonly email: string };
 
-/** The sign-in screen ("/login"): staff sign-in, the demo, and the way to a password reset. */
-export function SignInScreen() {
+/**
+ * The sign-in screen ("/login"): staff sign-in, the demo, and the way to a password reset. The
+ * reset screen is given, so the route can hand over one whose code comes after this screen's.
+ */
+export function SignInScreen({
+  PasswordReset,
+}: {
+  readonly PasswordReset: ComponentType<PasswordResetScreenProps>;
+}) {
   const c = useContainer();
   const tr = useTr();
   // Validation texts the translation table holds are shown in the chosen language.
@@ -106,7 +113,7 @@ export function SignInScreen() {
   }, []);
 
   if (reset !== null) {
-    return <PasswordResetScreen server={reset.server} email={reset.email} onClose={closeReset} />;
+    return <PasswordReset server={reset.server} email={reset.email} onClose={closeReset} />;
   }
 
   return (

@@ -1,9 +1,7 @@
-import { lazyScreen } from '@/ui/lazyScreen';
 import { RequestSheet } from '@/ui/sheet/RequestSheet';
 
+import { ExpenseSheet } from './ExpenseSheet';
 import { expenseSheet } from './showExpenseSheet';
-
-const ExpenseSheet = lazyScreen(() => import('./ExpenseSheet').then((m) => m.ExpenseSheet));
 
 /** Draws the sheet `showExpenseSheet` opens; mounted once, inside the routes. */
 export function ExpenseSheetHost() {

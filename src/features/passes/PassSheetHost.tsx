@@ -1,9 +1,7 @@
-import { lazyScreen } from '@/ui/lazyScreen';
 import { RequestSheet } from '@/ui/sheet/RequestSheet';
 
+import { PassSheet } from './PassSheet';
 import { passSheet } from './showPassForm';
-
-const PassSheet = lazyScreen(() => import('./PassSheet').then((m) => m.PassSheet));
 
 /** Draws the sheet `showPassForm` and `showRenewSheet` open; mounted once, inside the routes. */
 export function PassSheetHost() {

@@ -9,9 +9,6 @@ import { OfflineBar } from './OfflineBar';
 import { QueueBanner } from './QueueBanner';
 import { TabBar, useToastsOverTabBar } from './TabBar';
 import { tabs } from './tabs';
-// Their screens join the code fetched ahead, when the browser is idle after the first tab's data.
-import './routeScreens';
-import './tabScreens';
 import { useOfflineReady } from './useOfflineReady';
 import { useShellDuties } from './useShellDuties';
 

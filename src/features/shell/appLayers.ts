@@ -12,7 +12,7 @@ let loaded: AppLayers | null = null;
  * in the web build: the sign-in screen of a first visit needs none of it to be drawn.
  */
 export const loadAppLayers: () => Promise<AppLayers> = loadOnce(() =>
-  import('./AppLayers').then((layers) => (loaded = layers)),
+  import('./laterCode').then((code) => (loaded = code.appLayers)),
 );
 
 const retryMs = 3_000;

@@ -1,5 +1,12 @@
-// The phone's ticketScanCode.native.ts and the browser's ticketScanCode.web.ts implement this.
-export type TicketScanCode = typeof import('./ticketScanRun');
+import * as run from './ticketScanRun';
 
-/** The ticket scan's working parts, fetched once (the browser fetches them apart). */
-export declare function loadTicketScanCode(): Promise<TicketScanCode>;
+export type TicketScanCode = typeof run;
+
+/**
+ * The ticket scan's working parts. They come with the code of the screens that scan: fetched apart,
+ * what they share with those screens would join the scripts every page loads first. The QR
+ * library alone is fetched at the first scan (`qrDecoder.web.ts`).
+ */
+export async function loadTicketScanCode(): Promise<TicketScanCode> {
+  return run;
+}

@@ -1,5 +1,4 @@
-// The ticket scan's working parts, fetched once a screen with "Scan ticket" is drawn rather than
-// at start-up.
+// The ticket scan's working parts, loaded through `loadTicketScanCode`.
 import type { AppContainer } from '@/core/state/container';
 import { live } from '@/core/state/liveQueries';
 import { qrDecoder } from '@/platform/qrDecoder';

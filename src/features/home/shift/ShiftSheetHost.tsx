@@ -1,9 +1,8 @@
 import { useMe } from '@/core/state/ContainerContext';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { RequestSheet } from '@/ui/sheet/RequestSheet';
 import { shiftSheet } from '@/ui/sheet/shiftSheet';
 
-const ShiftSheet = lazyScreen(() => import('./ShiftSheet').then((m) => m.ShiftSheet));
+import { ShiftSheet } from './ShiftSheet';
 
 /** Draws the sheet `showShiftSheet` opens; mounted once, inside the routes. */
 export function ShiftSheetHost() {

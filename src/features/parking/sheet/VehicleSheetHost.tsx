@@ -2,14 +2,12 @@ import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/ui/lazyScreen';
 import { useReceiptServices } from '@/ui/sheet/receiptServices';
 import { RequestSheet } from '@/ui/sheet/RequestSheet';
 import { returnFromPrinterSetup, vehicleSheet } from '@/ui/sheet/vehicleSheet';
 
-// Their code comes with the sheet's in the web build, not with the start-up scripts.
-const ReceiptView = lazyScreen(() => import('./ReceiptView').then((m) => m.ReceiptView));
-const VehicleSheet = lazyScreen(() => import('./VehicleSheet').then((m) => m.VehicleSheet));
+import { ReceiptView } from './ReceiptView';
+import { VehicleSheet } from './VehicleSheet';
 
 /** Brings a receipt held over the printer set-up back once that screen is left. */
 function useReturnFromPrinterSetup(printerChosen: () => boolean) {
