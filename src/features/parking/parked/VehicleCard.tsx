@@ -118,11 +118,15 @@ type ChipProps = {
 
 /** A dense status pill that keeps its whole label, coloured by its tone. */
 function CardChip({ look, label, tone, icon, testID }: ChipProps) {
-  const { background, foreground } = look.tones[tone];
   return (
-    <View style={[styles.chip, { backgroundColor: background }]} testID={testID}>
-      <MaterialCommunityIcons aria-hidden name={icon} size={12} color={foreground} />
-      <Text numberOfLines={1} style={[styles.chipLabel, look.chipFont, { color: foreground }]}>
+    <View style={[styles.chip, look.chip[tone]]} testID={testID}>
+      <MaterialCommunityIcons
+        aria-hidden
+        name={icon}
+        size={12}
+        color={look.tones[tone].foreground}
+      />
+      <Text numberOfLines={1} style={[styles.chipLabel, look.chipLabel[tone]]}>
         {label}
       </Text>
     </View>
