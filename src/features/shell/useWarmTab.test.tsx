@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { useWarmTab } from './useWarmTab';
+import { QUIET_MS, useWarmTab } from './useWarmTab';
 
 function warm(os: typeof Platform.OS, shownTab: string, focused = true) {
   jest.replaceProperty(Platform, 'OS', os);
@@ -44,6 +44,29 @@ it('waits while a screen lies over the tabs, and draws the tab once they show ag
   navigation.focused = true;
   await act(() => jest.advanceTimersByTimeAsync(6_000));
   expect(navigation.preload.mock.calls).toEqual([['parked']]);
+});
+
+it('waits until taps and keys have stopped for a while', async () => {
+  // The browser's page, where the hook hears the user's input.
+  const page = new EventTarget();
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  try {
+    const { navigation } = warm('web', 'home');
+    const typeFor = async (ms: number) => {
+      for (let t = 0; t < ms; t += 300) {
+        page.dispatchEvent(new Event('keydown'));
+        await act(() => jest.advanceTimersByTimeAsync(300));
+      }
+    };
+    await typeFor(6_000);
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(QUIET_MS - 400));
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(6_000));
+    expect(navigation.preload.mock.calls).toEqual([['parked']]);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
 });
 
 it.each([

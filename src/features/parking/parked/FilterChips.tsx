@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { toneColors } from '@/core/theme/tones';
@@ -15,8 +16,11 @@ type Props = {
   readonly onChoose: (filter: ParkedFilter) => void;
 };
 
-/** All, Over 24 h and Bring back, each with how many of the whole list it keeps. */
-export function FilterChips({ counts, chosen, onChoose }: Props) {
+/**
+ * All, Over 24 h and Bring back, each with how many of the whole list it keeps. Kept as drawn
+ * while the counts and the choice stay, as they do from key to key.
+ */
+export const FilterChips = memo(function FilterChips({ counts, chosen, onChoose }: Props) {
   const { dark } = useAppTheme();
   return (
     <ScrollView
@@ -41,7 +45,7 @@ export function FilterChips({ counts, chosen, onChoose }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A scroll view shrinks by default: under a long list it would clip the chips.

@@ -7,15 +7,26 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Parked } from '@/core/models/parked';
 import { useActive, useCatalog, useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import type { QueuedEntry } from '@/core/state/queuedEntry';
 import { useMinuteNow } from '@/ui/useMinuteNow';
+import { browserIdle } from '@/ui/whenSettled';
 import { useShown } from '@/ui/useShown';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -24,26 +35,28 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { RefreshFailed, refreshFailed } from '@/ui/RefreshFailed';
 import { UpdatedAt } from '@/ui/UpdatedAt';
 
+import { useCardLook, type CardLook } from './cardLook';
 import { chipsHeight, FilterChips } from './FilterChips';
 import {
   filterCounts,
   filterParked,
   indexParked,
+  prepareSearch,
   searchQuery,
+  type ParkedIndex,
   type ParkedFilter,
 } from './filterParked';
 import { OfflineNotice } from './OfflineNotice';
 import { ParkedSearchField } from './ParkedSearchField';
 import { ScanTicketAction } from './ScanTicketAction';
-import { placeNames } from './placeNames';
+import { placeNames, type PlaceNames } from './placeNames';
 import { queuedMatches } from './queuedRows';
 import { offlineNow, usePending } from './useParkedExtras';
-import { VehicleCard, vehicleCardHeight } from './VehicleCard';
+import { VehicleCard, vehicleCardGap, vehicleCardHeight } from './VehicleCard';
 import { useTr } from '@/core/i18n/useTr';
 import { trText } from '@/core/i18n/trText';
 
-const GAP = 12;
-const ROW = vehicleCardHeight + GAP;
+const ROW = vehicleCardHeight + vehicleCardGap;
 // Rows drawn first: a tall phone's screen and some.
 const INITIAL_ROWS = 10;
 // Room under the last card for the shell's entry button.
@@ -60,16 +73,10 @@ const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
 
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
-  // Drawn again on a language switch, though its texts come from trText.
-  const tr = useTr();
   const c = useContainer();
   const theme = useAppTheme();
   const active = useActive();
   const catalog = useCatalog().data;
-  // The search text as the list last took it (the field shows each key before that).
-  const [text, setText] = useState('');
-  const [fieldKey, setFieldKey] = useState(0);
-  const [filter, setFilter] = useState<ParkedFilter>('all');
 
   // A new list is drawn in the background: the page may be drawn ahead, out of sight, and its
   // list refetched while another screen is busy drawing.
@@ -79,19 +86,83 @@ export function ParkedScreen() {
   // A list once read stays whatever a later fetch does; fetching again after a failure shows the
   // placeholders, so "Try again" is seen to work.
   const failed = list === undefined && active.isError && !active.isFetching;
-  const loaded = list !== undefined;
 
-  // Indexed once per list; each keystroke then only scans the prepared keys.
   const index = useMemo(() => indexParked(list ?? []), [list]);
-  const query = searchQuery(text);
+  // The first key need not build the search keys of a long list itself.
+  useEffect(() => {
+    if (index.length === 0) return;
+    const handle = browserIdle.request(() => prepareSearch(index));
+    return () => browserIdle.cancel(handle);
+  }, [index]);
   // Once a minute and once per list, so stays and "Over 24 h" move on but typing redraws no card.
   const now = useMinuteNow(c.services.clock, index);
+  // Entries still on this phone are found too; they belong to no filter but "All".
+  const pending = usePending(c);
+  const names = useMemo(() => placeNames(catalog), [catalog]);
+  const look = useCardLook();
+
+  const { refetch, error } = active;
+  const retry = useCallback(
+    () => void c.queryClient.invalidateQueries({ queryKey: live.active(c).queryKey }),
+    [c],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <ParkedHeader
+        updatedAt={active.dataUpdatedAt}
+        refetch={refetch}
+        failed={refreshFailed(active)}
+      />
+      <ParkedBody
+        index={index}
+        loaded={list !== undefined}
+        offline={offline}
+        failed={failed}
+        error={error}
+        now={now}
+        pending={pending}
+        names={names}
+        look={look}
+        retry={retry}
+        refetch={refetch}
+      />
+    </View>
+  );
+}
+
+type BodyProps = {
+  readonly index: ParkedIndex;
+  readonly loaded: boolean;
+  readonly offline: boolean;
+  readonly failed: boolean;
+  readonly error: unknown;
+  readonly now: Date;
+  readonly pending: readonly QueuedEntry[];
+  readonly names: PlaceNames;
+  readonly look: CardLook;
+  readonly retry: () => void;
+  readonly refetch: () => Promise<unknown>;
+};
+
+/**
+ * The search, the chips and the list. The search text and filter live here, so a keystroke
+ * redraws this part and the cards it brings, not the screen's watches of the server's data.
+ */
+const ParkedBody = memo(function ParkedBody(p: BodyProps) {
+  const { index, now, pending } = p;
+  // Drawn again on a language switch, though its texts come from trText.
+  const tr = useTr();
+  // The search text as the list last took it (the field shows each key before that).
+  const [text, setText] = useState('');
+  const [fieldKey, setFieldKey] = useState(0);
+  const [filter, setFilter] = useState<ParkedFilter>('all');
+
+  const query = searchQuery(text);
   const parkedRows = useMemo(
     () => filterParked(index, filter, query, now),
     [index, filter, query, now],
   );
-  // Entries still on this phone are found too; they belong to no filter but "All".
-  const pending = usePending(c);
   const rows = useMemo<Row[]>(() => {
     const waiting = filter === 'all' ? queuedMatches(pending, query) : [];
     return [
@@ -104,22 +175,15 @@ export function ParkedScreen() {
     const parked = filterCounts(index, now);
     return { ...parked, all: parked.all + pending.length };
   }, [index, now, pending]);
-  const names = useMemo(() => placeNames(catalog), [catalog]);
 
+  const { names, look } = p;
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
-      <View style={styles.row}>
-        <VehicleCard parked={item.parked} names={names} now={now} queued={item.queued} />
-      </View>
+      <VehicleCard parked={item.parked} names={names} now={now} look={look} queued={item.queued} />
     ),
-    [names, now],
+    [names, now, look],
   );
 
-  const { refetch, error } = active;
-  const retry = useCallback(
-    () => void c.queryClient.invalidateQueries({ queryKey: live.active(c).queryKey }),
-    [c],
-  );
   const clear = useCallback(() => {
     setText('');
     setFieldKey((k) => k + 1);
@@ -138,6 +202,7 @@ export function ParkedScreen() {
   }, [index, rows.length, text]);
 
   // Kept from render to render while its inputs stay, so a keystroke redraws the field alone.
+  const { failed, loaded, offline, error, retry } = p;
   const empty = useMemo(
     () => emptyState({ failed, loaded, offline, none: index.length === 0, error, retry, clear }),
     // `tr` changes with the language, whose texts the empty state reads.
@@ -146,12 +211,7 @@ export function ParkedScreen() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ParkedHeader
-        updatedAt={active.dataUpdatedAt}
-        refetch={refetch}
-        failed={refreshFailed(active)}
-      />
+    <>
       <ParkedSearchField key={fieldKey} onSearch={setText} />
       <ParkedResults
         loaded={loaded}
@@ -163,11 +223,11 @@ export function ParkedScreen() {
         onChooseFilter={setFilter}
         renderItem={renderItem}
         empty={empty}
-        refetch={refetch}
+        refetch={p.refetch}
       />
-    </View>
+    </>
   );
-}
+});
 
 function emptyState(s: {
   failed: boolean;
@@ -256,13 +316,19 @@ type ResultsProps = {
 
 /** The chips and the list: drawn again only when the filtered rows or their counts change. */
 const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
-  const shown = useShown();
+  const shownRef = useShown();
   const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
+  const { refetch } = p;
+  const refresh = useCallback(async () => {
     setRefreshing(true);
-    await p.refetch();
-    if (shown.current) setRefreshing(false);
-  };
+    await refetch();
+    if (shownRef.current) setRefreshing(false);
+  }, [refetch, shownRef]);
+  // Kept while nothing it shows changes, so a new list of rows leaves the scroll view as it is.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
+  );
   return (
     <>
       {p.loaded ? (
@@ -282,24 +348,34 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
         maxToRenderPerBatch={INITIAL_ROWS}
         windowSize={5}
         ListEmptyComponent={p.empty}
-        ListFooterComponent={p.rows.length > 0 ? <View style={styles.footer} /> : null}
+        ListFooterComponent={p.rows.length > 0 ? footer : null}
+        CellRendererComponent={PlainCell}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
         testID="parked-list"
       />
     </>
   );
 });
 
+/**
+ * A row as the list places it, without the list's own cell, which measures every row it mounts:
+ * rows have one height (`layoutOf`), so there is nothing to measure.
+ */
+function PlainCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   updated: { marginEnd: 16 },
   fill: { flex: 1 },
   band: { height: chipsHeight },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  row: { height: ROW, paddingBottom: GAP },
-  footer: { height: BOTTOM_ROOM - GAP },
-  skeletons: { gap: GAP },
+  footer: { height: BOTTOM_ROOM - vehicleCardGap },
+  skeletons: { gap: vehicleCardGap },
   errorBlock: { height: 320 },
   emptyBlock: { height: 360 },
 });
+
+const footer = <View style={styles.footer} />;

@@ -1,23 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsRtl } from '@/core/i18n/useTr';
 import type { Parked } from '@/core/models/parked';
-import { useMuted } from '@/core/theme/useAppTheme';
+import type { Tone } from '@/core/theme/tones';
 import { clock, stay } from '@/core/util/format';
+import type { IconName } from '@/ui/icon';
 import { PlateBadge } from '@/ui/plate/PlateBadge';
 import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
-import { AppCard } from '@/ui/AppCard';
-import { StatusChip } from '@/ui/StatusChip';
 
+import type { CardLook } from './cardLook';
 import { cardStayTone } from './filterParked';
 import type { PlaceNames } from './placeNames';
 import { trText } from '@/core/i18n/trText';
 
 /** Every card has this height, so the list can place rows without measuring them. */
 export const vehicleCardHeight = 128;
+/** Space under each card, part of its row. */
+export const vehicleCardGap = 12;
 
 /** "Zone A · Slot S4 · in 09:15 · PARK-00012", the place left out when the catalog lacks it. */
 export function cardPlaceLine(p: Parked, names: PlaceNames): string {
@@ -31,81 +31,115 @@ type Props = {
   readonly parked: Parked;
   readonly names: PlaceNames;
   readonly now: Date;
+  /** Colours, fonts and direction, the same for every card: read once by the list. */
+  readonly look: CardLook;
   /** Saved on this phone and not sent yet: marked so, and there is no sheet to open. */
   readonly queued?: boolean;
 };
 
-/** One parked vehicle; tapping it opens the vehicle sheet. */
+/**
+ * One parked vehicle; tapping it opens the vehicle sheet. A keystroke in the search mounts a
+ * screenful of these, so a card reads no context and is drawn from a few plain parts, its looks
+ * handed down in `look`.
+ */
 export const VehicleCard = memo(function VehicleCard({
   parked: p,
   names,
   now,
+  look,
   queued = false,
 }: Props) {
-  const muted = useMuted();
   const stayMs = p.stayAt(now);
-  const stayText = stay(stayMs);
-  // The chevron points to the end of the line, which is the left in Arabic.
-  const rtl = useIsRtl();
-  return (
-    <AppCard
-      onPress={queued ? undefined : () => void showVehicleSheet(p)}
-      style={styles.card}
-      testID={queued ? `queued-${-p.id}` : `parked-${p.id}`}
-    >
+  const body = (
+    <>
       <View style={styles.top}>
         <PlateBadge plate={p.plate} />
         {/* The chips wrap onto a second line the card keeps room for, rather than cut a word. */}
         <View style={styles.chips}>
           {queued ? (
-            <StatusChip
+            <CardChip
+              look={look}
               label={trText('Not sent yet')}
               tone="warn"
               icon="cloud-off-outline"
-              dense
-              wrap
             />
           ) : null}
           {p.retrievalRequestedAt !== null ? (
-            <StatusChip label={trText('Bring back')} tone="info" icon="run" dense wrap />
+            <CardChip look={look} label={trText('Bring back')} tone="info" icon="run" />
           ) : null}
-          <StatusChip
-            wrap
-            label={stayText}
+          <CardChip
+            look={look}
+            label={stay(stayMs)}
             tone={cardStayTone(stayMs)}
             icon="clock-outline"
-            dense
             testID={`stay-${p.id}`}
           />
         </View>
       </View>
       <View style={styles.nameRow}>
-        <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={[look.name, styles.name]}>
           {p.name === '' ? trText('No name') : p.name}
         </Text>
         {queued ? null : (
-          <MaterialCommunityIcons
-            aria-hidden
-            name={rtl ? 'chevron-left' : 'chevron-right'}
-            size={20}
-            color={muted}
-          />
+          <MaterialCommunityIcons aria-hidden name={look.chevron} size={20} color={look.muted} />
         )}
       </View>
-      <Text
-        variant="bodySmall"
-        numberOfLines={1}
-        style={[styles.place, { color: muted }]}
-        testID={`place-${p.id}`}
-      >
+      <Text numberOfLines={1} style={[look.place, styles.place]} testID={`place-${p.id}`}>
         {cardPlaceLine(p, names)}
       </Text>
-    </AppCard>
+    </>
+  );
+  if (queued) {
+    return (
+      <View style={[styles.card, look.card]} testID={`queued-${-p.id}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void showVehicleSheet(p)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, look.card, pressed ? look.pressed : null]}
+      testID={`parked-${p.id}`}
+    >
+      {body}
+    </Pressable>
   );
 });
 
+type ChipProps = {
+  readonly look: CardLook;
+  readonly label: string;
+  readonly tone: Tone;
+  readonly icon: IconName;
+  readonly testID?: string;
+};
+
+/** A dense status pill that keeps its whole label, coloured by its tone. */
+function CardChip({ look, label, tone, icon, testID }: ChipProps) {
+  return (
+    <View style={[styles.chip, look.chip[tone]]} testID={testID}>
+      <MaterialCommunityIcons
+        aria-hidden
+        name={icon}
+        size={12}
+        color={look.tones[tone].foreground}
+      />
+      <Text numberOfLines={1} style={[styles.chipLabel, look.chipLabel[tone]]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { height: vehicleCardHeight },
+  card: {
+    height: vehicleCardHeight,
+    marginBottom: vehicleCardGap,
+    padding: 16,
+    overflow: 'hidden',
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   chips: {
     flex: 1,
@@ -114,6 +148,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 4,
   },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    flexShrink: 0,
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipLabel: { fontSize: 11, fontWeight: '700', flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   name: { flex: 1, fontWeight: '700' },
   place: { marginTop: 2 },

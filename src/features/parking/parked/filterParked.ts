@@ -25,18 +25,40 @@ export type ParkedIndex = readonly IndexedParked[];
 // The query never holds white space, so a line break cannot let it match across two fields.
 const SEPARATOR = '\n';
 
+function searchKey(p: Parked): string {
+  return [
+    p.plate.toUpperCase().replace(/\s/g, ''),
+    p.name.toUpperCase(),
+    p.phone,
+    p.ticket.toUpperCase(),
+  ].join(SEPARATOR);
+}
+
+// The search key is built on the first search (or when idle, `prepareSearch`), not with the list:
+// a new list then costs only what the chips and the first cards need.
+class IndexedRow implements IndexedParked {
+  readonly enteredMs: number | null;
+  readonly valet: boolean;
+  private searched: string | null = null;
+
+  constructor(readonly parked: Parked) {
+    this.enteredMs = parked.enteredAt === null ? null : parked.enteredAt.getTime();
+    this.valet = parked.retrievalRequestedAt !== null;
+  }
+
+  get key(): string {
+    this.searched ??= searchKey(this.parked);
+    return this.searched;
+  }
+}
+
 export function indexParked(list: readonly Parked[]): ParkedIndex {
-  return list.map((p) => ({
-    parked: p,
-    key: [
-      p.plate.toUpperCase().replace(/\s/g, ''),
-      p.name.toUpperCase(),
-      p.phone,
-      p.ticket.toUpperCase(),
-    ].join(SEPARATOR),
-    enteredMs: p.enteredAt === null ? null : p.enteredAt.getTime(),
-    valet: p.retrievalRequestedAt !== null,
-  }));
+  return list.map((p) => new IndexedRow(p));
+}
+
+/** Builds the search keys of `rows` ahead of the first key, which then only scans them. */
+export function prepareSearch(rows: ParkedIndex): void {
+  for (const row of rows) void row.key;
 }
 
 /** The search text as matched: trimmed, upper-cased, without any white space. */
