@@ -5,20 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { appWorld, atPath, checkScreen, signInTo, staff } from './harness';
 
-// The screens a signed-in user reaches from the tabs, by a part of their code's file name.
-const screenCode = [
-  'EntryRoute',
-  'EvBaysScreen',
-  'PrinterScreen',
-  'PassesScreen',
-  'EnquiriesScreen',
-  'ExpensesScreen',
-  'ReportRoute',
-  'HomeScreen',
-  'ParkedScreen',
-  'ReservationsScreen',
-  'MoreScreen',
-];
+// Every screen a signed-in user reaches comes in one chunk, and the sheets' code in another.
+const screenCode = ['laterCode', 'WebSheet'];
 
 /** Waits until the code of every screen is in the browser, fetched while it was idle. */
 async function screensFetched(page: Page): Promise<void> {
@@ -162,13 +150,16 @@ describe('the app with the browser offline', () => {
     await page.reload();
     await atPath(page, '/login');
     await page.getByText('Try the demo').click();
-    await atPath(page, '/home');
-    await page
-      .getByText('This screen could not be opened', { exact: true })
-      .waitFor({ state: 'attached' });
-    // Under the blank cover, which goes once the code is in: a click waits for nothing over it.
-    blocked = false;
+    // The cover over the signed-in app says why it stays, rather than a blank page.
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.first().waitFor();
     await checkScreen(page, 'offline-screen-load-failed');
+    blocked = false;
+    // Its "Try again" fetches the code; the screen below it then offers its own.
+    await page.getByText('Try again', { exact: true }).last().click();
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="screen-load-failed"]').length === 1`,
+    );
     await page.getByText('Try again', { exact: true }).click();
     await page.getByTestId('tab-More').waitFor();
   });

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Inert } from '@/ui/Inert';
 import { prefetchScreens, usePrefetchScreens } from '@/ui/lazyScreen';
 import { GestureRoot, SheetLayer } from '@/ui/sheet/sheetRoots';
+import { ScreenLoadFailed } from '@/ui/ScreenLoadFailed';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { loadAppLayers, useAppLayers } from './appLayers';
@@ -76,10 +77,11 @@ function Directed({ children }: { children: ReactNode }) {
 function App() {
   usePrefetchScreens();
   const signedIn = useSession() !== null;
-  const layers = useAppLayers(signedIn);
+  const { layers, failed, retry } = useAppLayers(signedIn);
   const theme = useAppTheme();
   // Signed in before the lock's code is in (fetched when the browser is first idle, so rarely): a
-  // blank cover until it is, so nothing the lock or the update gate may hide shows meanwhile.
+  // cover until it is, so nothing the lock or the update gate may hide shows meanwhile; blank while
+  // it is on its way, saying why once a fetch has failed.
   const waiting = signedIn && layers === null;
   // What a cover hides can be neither reached nor read until it goes.
   const locked = useLockShown() || waiting;
@@ -109,7 +111,9 @@ function App() {
       {layers !== null ? (
         <layers.LockCover />
       ) : waiting ? (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
+          {failed ? <ScreenLoadFailed onRetry={retry} /> : null}
+        </View>
       ) : null}
       {emptied ? null : <ToastHost />}
       {layers === null ? null : <layers.PushSnackHost />}

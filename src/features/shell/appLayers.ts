@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { loadOnce } from '@/core/util/loadOnce';
 import { browserIdle } from '@/ui/whenSettled';
@@ -18,11 +18,18 @@ export const loadAppLayers: () => Promise<AppLayers> = loadOnce(() =>
 const retryMs = 3_000;
 
 /**
- * The layers once their code is in; null until then. Asked for when the browser is idle after the
- * first screen, or at once when `needed` (someone is signed in).
+ * The layers once their code is in (null until then), and whether the last fetch of it failed.
+ * Asked for when the browser is idle after the first screen, or at once when `needed` (someone is
+ * signed in); a failed fetch is tried again every few seconds, or at once by `retry`.
  */
-export function useAppLayers(needed: boolean): AppLayers | null {
+export function useAppLayers(needed: boolean): {
+  readonly layers: AppLayers | null;
+  readonly failed: boolean;
+  readonly retry: () => void;
+} {
   const [layers, setLayers] = useState(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     if (layers !== null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,17 +41,20 @@ export function useAppLayers(needed: boolean): AppLayers | null {
           if (live) setLayers(l);
         },
         () => {
-          // A fetch that failed (the network dropped) is tried again; the app stays covered.
-          if (live) timer = setTimeout(tryLoad, retryMs);
+          // The network dropped: the app stays covered, saying so, until the code is in.
+          if (!live) return;
+          setFailed(true);
+          timer = setTimeout(tryLoad, retryMs);
         },
       );
-    if (needed) tryLoad();
+    if (needed || tries > 0) tryLoad();
     else idle = browserIdle.request(tryLoad);
     return () => {
       live = false;
       clearTimeout(timer);
       if (idle !== undefined) browserIdle.cancel(idle);
     };
-  }, [layers, needed]);
-  return layers;
+  }, [layers, needed, tries]);
+  const retry = useCallback(() => setTries((n) => n + 1), []);
+  return { layers, failed: failed && layers === null, retry };
 }
