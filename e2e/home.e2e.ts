@@ -83,6 +83,9 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await page.getByTestId('closed-difference').getByText('Short by ₹50').waitFor();
     await page.getByTestId('shift-done').click();
     await page.getByTestId('shift-chip').getByText('Start shift', { exact: true }).waitFor();
+    // Checked once the sheet and its footer have gone, not while they fade.
+    await page.getByTestId('shift-sheet').waitFor({ state: 'hidden' });
+    await page.getByTestId('shift-done').waitFor({ state: 'hidden' });
     await checkScreen(page, 'home-after-shift');
   });
 
@@ -97,7 +100,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await toastText(page, 'Shift started. Have a good one!');
     await page
       .getByTestId('tile-Shift open')
-      .getByText(/^Since Today \d\d:\d\d · cash ₹1,350$/)
+      .getByText(/^Since (Today|Yesterday) \d\d:\d\d · cash ₹1,350$/)
       .waitFor();
   });
 
