@@ -166,7 +166,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
       const page = await world.open({ clock: true });
       await signInTo(page, world.server.url, staff);
       await atPath(page, '/home');
-      // The container retries a failed load for about half a minute before it gives up.
+      // The first failed try is said at once; the loop is there for a slower page.
       const failed = page.getByText('Could not load this', { exact: true });
       for (let i = 0; i < 20 && !(await failed.isVisible()); i += 1) {
         await page.clock.fastForward(7_000);
@@ -174,6 +174,11 @@ describe('home, shift and bookings in Chromium at phone size', () => {
       }
       await failed.waitFor();
       await checkScreen(page, 'home-error');
+      // The retries behind the error run out first, so that only "Try again" can bring the figures.
+      for (let i = 0; i < 30; i += 1) {
+        await page.clock.fastForward(7_000);
+        await page.waitForTimeout(50);
+      }
       world.server.sandbox.hooks.clearFailures();
       await page.getByText('Try again', { exact: true }).click();
       await page.getByTestId('ring-text').waitFor();
