@@ -18,7 +18,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { SheetFooterSlot } from './SheetFooter';
-import { toastLift } from '../toastLift';
+import { sheetToastLift, toastLift } from '../toastLift';
 
 type FooterState = { readonly node: ReactNode; readonly height: number };
 
@@ -51,9 +51,19 @@ export function SheetModal({
   const setFooter = useCallback((node: ReactNode) => footerStore.setState({ node }), [footerStore]);
   const hasFooter = useStore(footerStore, (f) => f.node !== null && f.node !== undefined);
   const footerHeight = useStore(footerStore, (f) => f.height);
-  const lift = visible && hasFooter ? footerHeight : 0;
-  // Only the sheet shown with a footer sets the lift: in the browser every sheet stays mounted
-  // closed, and a closed one must not put the toast back down over the shown one's footer.
+  // The sheet's height is its handle and its scrolling part, which the footer stands over.
+  const [handleHeight, setHandleHeight] = useState(0);
+  const [scrollHeight, setScrollHeight] = useState(0);
+  const lift = visible
+    ? sheetToastLift({
+        sheet: handleHeight + scrollHeight,
+        footer: hasFooter ? footerHeight : 0,
+        screen: height,
+        topInset: insets.top,
+      })
+    : 0;
+  // Only the shown sheet sets the lift: in the browser every sheet stays mounted closed, and a
+  // closed one must not put the toast back down over the shown one.
   useEffect(() => {
     if (lift === 0) return;
     toastLift.setState({ lift });
@@ -94,14 +104,16 @@ export function SheetModal({
   );
   const handle = useCallback(
     (props: BottomSheetHandleProps) => (
-      <BottomSheetHandle
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        accessibilityHint={null}
-        indicatorStyle={{ backgroundColor: theme.colors.outline }}
-      />
+      <View onLayout={(e) => setHandleHeight(e.nativeEvent.layout.height)}>
+        <BottomSheetHandle
+          {...props}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          accessibilityHint={null}
+          indicatorStyle={{ backgroundColor: theme.colors.outline }}
+        />
+      </View>
     ),
     [theme.colors.outline],
   );
@@ -138,6 +150,7 @@ export function SheetModal({
     >
       <BottomSheetScrollView
         testID={testID}
+        onLayout={(e) => setScrollHeight(e.nativeEvent.layout.height)}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: (hasFooter ? footerHeight : insets.bottom) + 16 },
