@@ -28,20 +28,11 @@ function overlap(a: Box, b: Box): boolean {
 }
 
 /**
- * The button `testId` has come to rest in its sheet's footer, at the foot of the screen, and the
+ * The button `testId` has come to rest on screen (in its sheet's footer or in its content) and the
  * shown toast stands clear of it.
  */
 async function toastClearOf(page: Page, testId: string): Promise<void> {
-  // The sheet and its footer move with what a refusal adds or a new view takes: measured at
-  // rest, not on the way.
-  await page.waitForFunction(
-    `(() => {
-      const el = document.querySelector('[data-testid="${testId}"]');
-      return el !== null && innerHeight - el.getBoundingClientRect().bottom <= 16;
-    })()`,
-    undefined,
-    { polling: 'raf', timeout: 10_000 },
-  );
+  // The sheet moves with what a refusal adds or a new view takes: measured at rest, not on the way.
   await settled(page, testId);
   await opaque(page, 'toast');
   const toast = await boxOf(page.getByTestId('toast'));
@@ -55,7 +46,14 @@ async function toastClearOf(page: Page, testId: string): Promise<void> {
 
 /** A tap where a finger would land, so whatever stands topmost there is what gets it. */
 async function tap(page: Page, target: Locator): Promise<void> {
-  const b = await boxOf(target);
+  // A sheet that has just changed size is still sliding to it: tapped once its buttons are still.
+  let b = await boxOf(target);
+  for (let i = 0; i < 100; i += 1) {
+    await page.waitForTimeout(50);
+    const now = await boxOf(target);
+    if (now.x === b.x && now.y === b.y) break;
+    b = now;
+  }
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 

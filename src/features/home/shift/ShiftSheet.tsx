@@ -9,7 +9,6 @@ import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { money, when } from '@/core/util/format';
 import { AppCard } from '@/ui/AppCard';
-import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { showError, showToast } from '@/ui/toast';
 import { gloveButton } from '@/ui/touch';
 import { useServerAction } from '@/ui/useServerAction';
@@ -141,22 +140,20 @@ export function ShiftSheet({ shift, currency, isOpen, onClose, inSheet = false }
         ) : null}
       </View>
       {closing ? <NotesField value={notes} onChangeText={setNotes} inSheet={inSheet} /> : null}
-      <SheetFooter>
-        <Button
-          mode="contained"
-          onPress={go}
-          loading={action.isPending}
-          disabled={action.isPending}
-          buttonColor={closing ? AppColors.danger : undefined}
-          textColor={closing ? AppColors.white : undefined}
-          style={{ borderRadius: app.filledButton.borderRadius }}
-          contentStyle={{ height: app.filledButton.height }}
-          labelStyle={app.filledButton.labelStyle}
-          testID="shift-go"
-        >
-          {tr(closing ? 'Close shift' : 'Start shift')}
-        </Button>
-      </SheetFooter>
+      <Button
+        mode="contained"
+        onPress={go}
+        loading={action.isPending}
+        disabled={action.isPending}
+        buttonColor={closing ? AppColors.danger : undefined}
+        textColor={closing ? AppColors.white : undefined}
+        style={{ borderRadius: app.filledButton.borderRadius }}
+        contentStyle={{ height: app.filledButton.height }}
+        labelStyle={app.filledButton.labelStyle}
+        testID="shift-go"
+      >
+        {tr(closing ? 'Close shift' : 'Start shift')}
+      </Button>
     </View>
   );
 }
@@ -213,29 +210,24 @@ function ShiftClosed({
         ))}
         {shift.notes !== '' ? <Line label={tr('Notes')} value={shift.notes} /> : null}
       </AppCard>
-      <SheetFooter>
-        <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            icon="share-variant"
-            onPress={() => void share()}
-            contentStyle={gloveButton}
-            testID="shift-share"
-          >
-            {tr('Share summary')}
-          </Button>
-          <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
-            {tr('Done')}
-          </Button>
-        </View>
-      </SheetFooter>
+      <Button
+        mode="outlined"
+        icon="share-variant"
+        onPress={() => void share()}
+        contentStyle={gloveButton}
+        testID="shift-share"
+      >
+        {tr('Share summary')}
+      </Button>
+      <Button mode="contained" onPress={onDone} contentStyle={gloveButton} testID="shift-done">
+        {tr('Done')}
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 4 },
-  buttons: { gap: 12 },
   big: { fontWeight: '800' },
   line: {
     flexDirection: 'row',

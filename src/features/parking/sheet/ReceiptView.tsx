@@ -11,7 +11,6 @@ import { money } from '@/core/util/format';
 import { receiptValues } from '@/core/util/receiptFields';
 import { receiptText } from '@/core/util/receiptText';
 import { AppCard } from '@/ui/AppCard';
-import { SheetFooter } from '@/ui/sheet/SheetFooter';
 import { showError, showToast } from '@/ui/toast';
 
 import { Line } from './Line';
@@ -113,11 +112,9 @@ export function ReceiptView({ receipt: r, parked, services, isShown, onClose }: 
       >
         {tr('Send as message')}
       </OutlinedButton>
-      <SheetFooter>
-        <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
-          {tr('Done')}
-        </Button>
-      </SheetFooter>
+      <Button mode="text" onPress={onClose} contentStyle={styles.done} testID="receipt-done">
+        {tr('Done')}
+      </Button>
     </View>
   );
 }
