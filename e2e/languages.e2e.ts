@@ -19,7 +19,9 @@ function englishPatterns(code: Code): RegExp[] {
     .filter(([key, t]) => t[code] !== key)
     .map(([key]) => key);
   const counted = Object.values(pluralTexts).flatMap((forms) => Object.values(forms.en));
-  return [...texts, ...counted].filter((t) => /[a-z]{2}/i.test(t)).map(pattern);
+  // A text of places and marks alone ("{start} → {end}") has no English words to be left in.
+  const words = (t: string) => /[a-z]{2}/i.test(t.replace(/\{\w+\}/g, ''));
+  return [...texts, ...counted].filter(words).map(pattern);
 }
 
 // What a person sees or hears: the visible text of each element and the names read out.
@@ -47,6 +49,11 @@ const shownTexts = `(() => {
   return [...out];
 })()`;
 
+// Titles wider than their bar, which the browser cuts with "…".
+const cutTitles = `(() => Array.from(document.querySelectorAll('[role="heading"]'))
+  .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && h.scrollWidth > h.clientWidth)
+  .map((h) => h.textContent.trim()))()`;
+
 describe('the app in Hindi and Arabic', () => {
   const world = appWorld();
   before(() => world.start());
@@ -69,8 +76,11 @@ describe('the app in Hindi and Arabic', () => {
 
   // Every screen is looked at before the test fails, so one run names all that is left.
   const left: string[] = [];
+  const cut: string[] = [];
   async function look(page: Page, code: Code, screen: string) {
     for (const text of await englishLeft(page, code)) left.push(`${screen}: ${text}`);
+    for (const title of (await page.evaluate(cutTitles)) as string[])
+      cut.push(`${screen}: ${title}`);
     // The printer screen (its back arrow an unnamed image, its paper-size buttons 38 high) is
     // recorded, not failed, here.
     const found = screen === 'printer' ? 'report' : 'fail';
@@ -152,6 +162,7 @@ describe('the app in Hindi and Arabic', () => {
       await page.getByTestId('plate-field').waitFor();
       await look(page, code, 'entry');
       assert.deepEqual(left.splice(0), [], `English left in ${code}`);
+      assert.deepEqual(cut.splice(0), [], `titles cut with "…" in ${code}`);
     });
   }
 });

@@ -162,6 +162,16 @@ describe('nothing hides the main action, nothing is cut off, in Chromium at phon
     );
     assert.ok(l.x >= f.x - 16 && l.x + l.width <= f.x + f.width + 16);
     assert.ok(l.x + l.width / 2 > f.x + f.width / 2, 'at the right-hand side');
+    // The screen's back arrow, drawn as "←", is turned to point right, where Arabic starts.
+    const arrowTurned = await page
+      .getByLabel(translations.Back.ar, { exact: true })
+      .first()
+      .evaluate((el) =>
+        Array.from(el.querySelectorAll('*')).some((e) =>
+          getComputedStyle(e).transform.startsWith('matrix(-1,'),
+        ),
+      );
+    assert.equal(arrowTurned, true);
     await opaque(page, 'expense-title-label');
     await checkScreen(page, 'main-action-arabic-labels');
   });

@@ -11,22 +11,27 @@ import { loadView } from './loadView';
 import { RefreshButton } from './RefreshButton';
 import { RefreshFailed, refreshFailed, type Refetched } from './RefreshFailed';
 import { Skeleton } from './Skeleton';
-import { useTr } from '@/core/i18n/useTr';
+import { useIsRtl, useTr } from '@/core/i18n/useTr';
 
 /** The app bar of a screen opened above the tabs: back, the title, and any actions. */
 export const appBarActionStyle = { width: 48, height: 48 } as const;
 
-export const backIcon = { source: 'arrow-left', direction: 'auto' } as const;
+// Paper's 'auto' reads I18nManager, which stays left to right in the browser: the language says.
+const backIcons = {
+  ltr: { source: 'arrow-left', direction: 'ltr' },
+  rtl: { source: 'arrow-left', direction: 'rtl' },
+} as const;
 
 /**
  * Paper's own back action draws its arrow past the app's icon setting, as an unnamed image in the
- * browser; this one takes the setting, is named, and still mirrors right to left.
+ * browser; this one takes the setting, is named, and points the other way right to left.
  */
 export function BackAction({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const tr = useTr();
+  const rtl = useIsRtl();
   return (
     <Appbar.Action
-      icon={backIcon}
+      icon={backIcons[rtl ? 'rtl' : 'ltr']}
       isLeading
       onPress={onPress}
       accessibilityLabel={tr('Back')}

@@ -43,8 +43,12 @@ describe('translation table', () => {
 
   it('writes Hindi in Devanagari and Arabic in Arabic script', () => {
     const latinOnly = (s: string) => !/[\u0900-\u097F\u0600-\u06FF]/.test(s);
+    // A text of places and marks alone ("{start} → {end}") has no words to write in a script.
+    const words = (key: string) => /[a-z]/i.test(key.replace(/\{\w+\}/g, ''));
     const untranslated = Object.entries(translations)
-      .filter(([key, t]) => key !== 'WhatsApp' && (latinOnly(t.hi) || latinOnly(t.ar)))
+      .filter(
+        ([key, t]) => key !== 'WhatsApp' && words(key) && (latinOnly(t.hi) || latinOnly(t.ar)),
+      )
       .map(([key]) => key);
     expect(untranslated).toEqual([]);
   });

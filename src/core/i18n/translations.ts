@@ -208,7 +208,7 @@ const firstTexts = {
   Expenses: { hi: 'ख़र्चे', ar: 'المصروفات', es: 'Gastos' },
   'Website enquiries': {
     hi: 'वेबसाइट पूछताछ',
-    ar: 'استفسارات الموقع الإلكتروني',
+    ar: 'استفسارات الموقع',
     es: 'Consultas del sitio web',
   },
   'PIN lock': { hi: 'पिन लॉक', ar: 'قفل الرمز السري', es: 'Bloqueo con PIN' },

@@ -1,3 +1,4 @@
+import { setCurrentLanguageCode } from '@/core/i18n/trText';
 import { Reservation } from '@/core/models/reservation';
 
 import {
@@ -91,4 +92,31 @@ describe('booking rules', () => {
     const at = (t: string | null) => (t === null ? null : new Date(t));
     expect(bookingPeriod(at(start), at(end), new Date('2026-03-02T09:00:00'))).toBe(expected);
   });
+
+  it.each([
+    [
+      'the same day',
+      '2026-03-02T20:54:00',
+      '2026-03-02T23:00:00',
+      '\u200Fاليوم 20:54 \u200F←\u200F 23:00',
+    ],
+    [
+      'other days',
+      '2026-03-09T20:54:00',
+      '2026-03-10T00:54:00',
+      '\u200F9 Mar 20:54 \u200F←\u200F 10 Mar 00:54',
+    ],
+    ['only an end', null, '2026-03-02T18:00:00', '\u200F← اليوم 18:00'],
+  ])(
+    'in Arabic points the period of a booking with %s to its end, leftwards',
+    (_, start, end, expected) => {
+      setCurrentLanguageCode('ar');
+      try {
+        const at = (t: string | null) => (t === null ? null : new Date(t));
+        expect(bookingPeriod(at(start), at(end), new Date('2026-03-02T09:00:00'))).toBe(expected);
+      } finally {
+        setCurrentLanguageCode('en');
+      }
+    },
+  );
 });

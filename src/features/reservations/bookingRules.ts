@@ -64,10 +64,10 @@ export function bookingStatus(status: string, startAt: Date | null, now: Date): 
  */
 export function bookingPeriod(startAt: Date | null, endAt: Date | null, now: Date): string | null {
   if (startAt === null && endAt === null) return null;
-  if (startAt === null) return `→ ${when(endAt, now)}`;
+  if (startAt === null) return trText('→ {end}', { end: when(endAt, now) });
   if (endAt === null) return when(startAt, now);
   const end = isSameDay(startAt, endAt) ? clock(endAt) : when(endAt, now);
-  return `${when(startAt, now)} → ${end}`;
+  return trText('{start} → {end}', { start: when(startAt, now), end });
 }
 
 /** The WhatsApp message of a booking's card (the name as stored, even when empty). */

@@ -11,6 +11,14 @@ export const bookingTexts = {
     ar: 'مرحبًا {name}، بخصوص حجزك {code}.',
     es: 'Hola {name}, le escribo por su reserva {code}.',
   },
+  // Right to left the arrow points left, and the marks (U+200F) keep start and end in reading
+  // order when both are written in Latin letters and digits.
+  '{start} → {end}': {
+    hi: '{start} → {end}',
+    ar: '\u200F{start} \u200F←\u200F {end}',
+    es: '{start} → {end}',
+  },
+  '→ {end}': { hi: '→ {end}', ar: '\u200F← {end}', es: '→ {end}' },
   Guest: { hi: 'मेहमान', ar: 'ضيف', es: 'Invitado' },
   'No upcoming bookings': {
     hi: 'कोई आने वाली बुकिंग नहीं',
