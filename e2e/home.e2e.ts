@@ -83,7 +83,7 @@ describe('home, shift and bookings in Chromium at phone size', () => {
     await page.getByTestId('closed-difference').getByText('Short by ₹50').waitFor();
     await page.getByTestId('shift-done').click();
     await page.getByTestId('shift-chip').getByText('Start shift', { exact: true }).waitFor();
-    // Checked once the sheet and its footer have gone, not while they fade.
+    // Checked once the sheet has gone, not while it fades.
     await page.getByTestId('shift-sheet').waitFor({ state: 'hidden' });
     await page.getByTestId('shift-done').waitFor({ state: 'hidden' });
     await checkScreen(page, 'home-after-shift');
