@@ -22,7 +22,12 @@ import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '
 
 const COUNT = 10_000;
 const FRAME_MS = 16.7;
-const RATES = [1, 4];
+// `--rates 4` times one rate only; `--crowded` skips the run over the demo's own 9 vehicles.
+const flag = (name: string) => process.argv.indexOf(name);
+const RATES =
+  flag('--rates') === -1
+    ? [1, 4]
+    : (process.argv[flag('--rates') + 1] ?? '').split(',').map(Number);
 const ROUNDS = 3;
 const OPENS = 3;
 // Cards the list draws first; the list counts as drawn once these (or all, when fewer) match.
@@ -383,13 +388,15 @@ async function main() {
     const runs: Run[] = [
       { extra: 0, typed: 'gj05 ab 1234', found: 'parked-100' },
       { extra: COUNT, typed: plateOf(4808).toLowerCase(), found: `parked-${1000 + 4808}` },
-    ];
+    ].slice(flag('--crowded') === -1 ? 0 : 1);
     const heaps: number[] = [];
     for (const run of runs) heaps.push(await measureRun(app, run));
     console.log(`JS heap with the list open: ${heaps.map((h) => `${h.toFixed(1)} MB`).join(', ')}`);
-    console.log(
-      `heap with ${COUNT + 9} vehicles / with 9: ${((heaps[1] ?? NaN) / (heaps[0] ?? NaN)).toFixed(2)}×`,
-    );
+    if (heaps.length === 2) {
+      console.log(
+        `heap with ${COUNT + 9} vehicles / with 9: ${((heaps[1] ?? NaN) / (heaps[0] ?? NaN)).toFixed(2)}×`,
+      );
+    }
     console.log(`(one frame is ${FRAME_MS} ms)`);
   } finally {
     await app.close();

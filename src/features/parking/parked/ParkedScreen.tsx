@@ -69,7 +69,9 @@ const layoutOf = (_: ArrayLike<Row> | null | undefined, index: number) => ({
 });
 
 type Row = { readonly parked: Parked; readonly queued: boolean };
-const rowKey = (r: Row) => (r.queued ? `q${r.parked.id}` : String(r.parked.id));
+// Rows are keyed by place, not by vehicle: a keystroke that brings other vehicles then writes
+// new texts into the cards already drawn instead of taking a screenful down and building another.
+const rowKey = (_: Row, index: number) => String(index);
 
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
@@ -342,11 +344,11 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
         keyExtractor={rowKey}
         renderItem={p.renderItem}
         getItemLayout={layoutOf}
-        // A screenful and a little either side: a keystroke then redraws a few dozen cards, not
-        // the hundreds the default window keeps.
+        // A screenful and a little either side (a screen and a half below the top): a keystroke
+        // then redraws about a dozen cards, not the hundreds the default window keeps.
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={5}
+        windowSize={4}
         ListEmptyComponent={p.empty}
         ListFooterComponent={p.rows.length > 0 ? footer : null}
         CellRendererComponent={PlainCell}

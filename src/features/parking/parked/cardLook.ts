@@ -18,6 +18,8 @@ export type CardLook = {
   readonly tones: Readonly<Record<Tone, ToneColors>>;
   /** The chevron points to the end of the line, which is the left in Arabic. */
   readonly chevron: 'chevron-left' | 'chevron-right';
+  /** The language is written right to left. */
+  readonly rtl: boolean;
 };
 
 /**
@@ -64,6 +66,7 @@ export function useCardLook(): CardLook {
       muted: app.muted,
       tones: colorsOf,
       chevron: rtl ? 'chevron-left' : 'chevron-right',
+      rtl,
     };
   }, [theme, rtl]);
 }
