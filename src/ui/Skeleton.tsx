@@ -1,18 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-export const skeletonPulseMs = 1100;
+import { skeletonPulseMs, type SkeletonProps } from './skeletonPulse';
 
-export type SkeletonProps = {
-  readonly height: number;
-  readonly radius: number;
-  /** The full available width when absent. */
-  readonly width?: DimensionValue;
-};
+export { skeletonPulseMs, type SkeletonProps } from './skeletonPulse';
 
-/** A placeholder block whose colour pulses between the theme's skeleton base and highlight. */
+/**
+ * A placeholder block whose colour pulses between the theme's skeleton base and highlight. The
+ * browser draws its own (`Skeleton.web.tsx`).
+ */
 export function Skeleton({ height, radius, width }: SkeletonProps) {
   const { app } = useAppTheme();
   const [pulse] = useState(() => new Animated.Value(0));
