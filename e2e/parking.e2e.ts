@@ -230,6 +230,60 @@ describe('parking operations in Chromium at phone size', () => {
     await cardsAre(page, 9);
   });
 
+  it('scrolled far down a long list, shows the cars of that place, each in its row', async () => {
+    const page = await open();
+    // The server's own list and 600 more cars like its first, in the server's form.
+    await page.route('**/api/v1/parkings/active*', async (route) => {
+      const reply = await route.fetch();
+      const seeded = (await reply.json()) as Record<string, unknown>[];
+      const crowd = Array.from({ length: 600 }, (_, k) => ({
+        ...seeded[0],
+        id: 5000 + k,
+        ticket: `PARK-${5000 + k}`,
+        vehicle_number: `KA01 ZZ ${String(k).padStart(4, '0')}`,
+      }));
+      await route.fulfill({ response: reply, json: [...seeded, ...crowd] });
+    });
+    await signInTo(page, world.server.url, staff);
+    await atPath(page, '/home');
+    await parkedTab(page);
+    await page.getByText(/^All 6\d\d$/).waitFor();
+    const seededCount = (await cardIds(page)).filter((id) => id < 5000).length;
+
+    const row = 400;
+    const scroller = page.getByTestId('parked-list');
+    const rowHeight = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid="parked-list"] button')];
+      const [a, b] = cards.map((c) => c.getBoundingClientRect().top);
+      return (b ?? NaN) - (a ?? NaN);
+    });
+    await scroller.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, row * rowHeight);
+    const wanted = 5000 + row - seededCount;
+    await page.getByTestId(`parked-${wanted}`).waitFor();
+    // Each card in view is the next car of the list, one row below the one before.
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="parked-list"] button')].map((c) => ({
+        id: Number(c.getAttribute('data-testid')?.slice('parked-'.length)),
+        top: c.getBoundingClientRect().top,
+        plate: c.querySelector('[data-testid="plate-badge"]')?.textContent ?? '',
+      })),
+    );
+    const at = shown.findIndex((c) => c.id === wanted);
+    const next = shown.slice(at, at + 4);
+    assert.equal(next.length, 4, `cards after ${wanted}: ${JSON.stringify(shown)}`);
+    next.forEach((c, k) => {
+      assert.equal(c.id, wanted + k);
+      assert.equal(c.plate, `KA01 ZZ ${String(row - seededCount + k).padStart(4, '0')}`);
+      assert.ok(
+        Math.abs(c.top - (next[0]?.top ?? 0) - k * rowHeight) < 1,
+        `card ${c.id} out of row`,
+      );
+    });
+    await checkScreen(page, 'parking-long-list');
+  });
+
   it('keeps an entry on the phone while the server is down and sends it with "Sync now"', async () => {
     const page = await open();
     await signInTo(page, world.server.url, staff);

@@ -7,17 +7,8 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Parked } from '@/core/models/parked';
@@ -47,6 +38,7 @@ import {
   type ParkedFilter,
 } from './filterParked';
 import { OfflineNotice } from './OfflineNotice';
+import { PlainCell } from './PlainCell';
 import { ParkedSearchField } from './ParkedSearchField';
 import { ScanTicketAction } from './ScanTicketAction';
 import { placeNames, type PlaceNames } from './placeNames';
@@ -360,14 +352,6 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
     </>
   );
 });
-
-/**
- * A row as the list places it, without the list's own cell, which measures every row it mounts:
- * rows have one height (`layoutOf`), so there is nothing to measure.
- */
-function PlainCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
 
 const styles = StyleSheet.create({
   updated: { marginEnd: 16 },

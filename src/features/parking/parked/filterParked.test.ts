@@ -63,6 +63,34 @@ describe('filterParked', () => {
     expect(ids(filter, text)).toEqual(expected);
   });
 
+  it('finds the same typed key by key, backspaced, on another chip or a minute on as afresh', () => {
+    const steps: [ParkedFilter, string, Date][] = [
+      ['all', 'k', now],
+      ['all', 'ka', now],
+      ['all', 'ka0', now],
+      ['all', 'k', now],
+      ['all', 'r', now],
+      ['all', 'rj', now],
+      ['overstay', 'rj', now],
+      ['overstay', 'rj1', now],
+      ['all', 'rj1', now],
+      ['all', 'p', now],
+      ['overstay', 'p', now],
+      ['overstay', 'pa', new Date(now.getTime() - 60_000)],
+      ['overstay', 'par', new Date(now.getTime() - 60_000)],
+      ['all', 'park', new Date(now.getTime() - 60_000)],
+    ];
+    const typed = indexParked(list);
+    for (const [filter, text, at] of steps) {
+      const afresh = filterParked(indexParked(list), filter, searchQuery(text), at);
+      expect([filter, text, filterParked(typed, filter, searchQuery(text), at)]).toEqual([
+        filter,
+        text,
+        afresh,
+      ]);
+    }
+  });
+
   it('counts the whole list for each chip and labels the chips', () => {
     const counts = filterCounts(index, now);
     expect(counts).toEqual({ all: 4, overstay: 1, valet: 1 });

@@ -94,6 +94,17 @@ function passesFilter(row: IndexedParked, filter: ParkedFilter, nowMs: number): 
   }
 }
 
+type Search = {
+  readonly filter: ParkedFilter;
+  readonly query: string;
+  readonly nowMs: number;
+  readonly rows: readonly IndexedParked[];
+};
+
+// The last search of each list. A key typed at the end of the query can only narrow it, so the
+// next search scans what the last one found rather than the whole list.
+const lastSearch = new WeakMap<ParkedIndex, Search>();
+
 /** The parkings that pass the filter and contain the query, in list order. */
 export function filterParked(
   index: ParkedIndex,
@@ -102,12 +113,19 @@ export function filterParked(
   now: Date,
 ): Parked[] {
   const nowMs = now.getTime();
-  const out: Parked[] = [];
-  for (const row of index) {
-    if (!passesFilter(row, filter, nowMs)) continue;
-    if (query === '' || row.key.includes(query)) out.push(row.parked);
+  const last = lastSearch.get(index);
+  const narrows =
+    last !== undefined &&
+    last.filter === filter &&
+    last.nowMs === nowMs &&
+    query.startsWith(last.query);
+  const rows: IndexedParked[] = [];
+  for (const row of narrows ? last.rows : index) {
+    if (!narrows && !passesFilter(row, filter, nowMs)) continue;
+    if (query === '' || row.key.includes(query)) rows.push(row);
   }
-  return out;
+  lastSearch.set(index, { filter, query, nowMs, rows });
+  return rows.map((row) => row.parked);
 }
 
 /** How many parkings of the whole list pass each filter, the search left aside. */
