@@ -1,5 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -38,7 +46,7 @@ import {
   type Range,
 } from './reportRules';
 import { reportQuery } from './reportsQuery';
-import { RowCard } from './RowCard';
+import { oneLineCardHeight, RowCard } from './RowCard';
 import { useTr } from '@/core/i18n/useTr';
 
 const side = 16;
@@ -48,7 +56,9 @@ const between = 12;
 export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
   const tr = useTr();
   const c = useContainer();
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const signedIn = useSession() !== null;
   const [range, setRange] = useState<Range>('week');
@@ -95,12 +105,13 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
   }
   const rows = useMemo(() => data?.rows.slice(0, maxRowCards) ?? noRows, [data]);
   const headers = data?.headers ?? noHeaders;
+  // As many cards as fill the window with nothing above them; texts that wrap only make them
+  // taller. The list draws the rest after the first frame, in batches of as many.
+  const firstRows = Math.ceil(
+    height / (oneLineCardHeight(headers.length, theme) + styles.row.paddingBottom),
+  );
   const renderRow = useCallback<ListRenderItem<readonly string[]>>(
-    ({ item }) => (
-      <View style={styles.row}>
-        <RowCard headers={headers} cells={item} testID="report-row" />
-      </View>
-    ),
+    ({ item }) => <ReportRow headers={headers} cells={item} />,
     [headers],
   );
 
@@ -124,53 +135,83 @@ export function ReportViewScreen({ meta }: { meta: ReportMeta }) {
         )}
       </BackAppBar>
       {/* Rows are drawn as they scroll into view: a long report freezes the page otherwise. */}
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        initialNumToRender={firstRows}
-        maxToRenderPerBatch={firstRows}
-        ListHeaderComponent={
-          <>
-            {meta.hasDates ? (
-              <ChoiceChipRow
-                choices={ranges.map((r) => ({ ...r, label: tr(r.label) }))}
-                chosen={range}
-                onChoose={(r) => {
-                  setRange(r);
-                  reload();
-                }}
-                testID="report-range"
-              />
-            ) : null}
-            {selectFilters.map((f) => (
-              <ChoiceChipRow
-                key={f.name}
-                choices={Object.entries(f.options).map(([value, label]) => ({ value, label }))}
-                chosen={selects[f.name] ?? null}
-                onChoose={(value) => {
-                  setSelects((s) => ({ ...s, [f.name]: value }));
-                  reload();
-                }}
-                lead={
-                  <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
-                    {`${f.label}:`}
-                  </Text>
-                }
-                testID={`report-select-${f.name}`}
-              />
-            ))}
-            {body}
-          </>
-        }
-        ListFooterComponent={data === undefined ? null : <ReportEnd data={data} />}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="report-view"
-      />
+      {/* The tap that opens the report already lays out the new page and its app bar; the chips
+          and placeholders under it are drawn in a task of their own, not held up in the tap's. */}
+      <NextTask>
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          initialNumToRender={firstRows}
+          maxToRenderPerBatch={firstRows}
+          windowSize={5}
+          ListHeaderComponent={
+            <>
+              {meta.hasDates ? (
+                <ChoiceChipRow
+                  choices={ranges.map((r) => ({ ...r, label: tr(r.label) }))}
+                  chosen={range}
+                  onChoose={(r) => {
+                    setRange(r);
+                    reload();
+                  }}
+                  testID="report-range"
+                />
+              ) : null}
+              {selectFilters.map((f) => (
+                <ChoiceChipRow
+                  key={f.name}
+                  choices={Object.entries(f.options).map(([value, label]) => ({ value, label }))}
+                  chosen={selects[f.name] ?? null}
+                  onChoose={(value) => {
+                    setSelects((s) => ({ ...s, [f.name]: value }));
+                    reload();
+                  }}
+                  lead={
+                    <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
+                      {`${f.label}:`}
+                    </Text>
+                  }
+                  testID={`report-select-${f.name}`}
+                />
+              ))}
+              {body}
+            </>
+          }
+          ListFooterComponent={data === undefined ? null : <ReportEnd data={data} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          testID="report-view"
+        />
+      </NextTask>
     </View>
   );
 }
+
+/** Its children, drawn from the task after its first drawing on. */
+function NextTask({ children }: { children: ReactNode }) {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLater(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return later ? <>{children}</> : null;
+}
+
+/** One row's card; the list draws its cells again with each batch, the cards stay as they are. */
+const ReportRow = memo(function ReportRow({
+  headers,
+  cells,
+}: {
+  headers: readonly string[];
+  cells: readonly string[];
+}) {
+  return (
+    <View style={styles.row}>
+      <RowCard headers={headers} cells={cells} testID="report-row" />
+    </View>
+  );
+});
 
 /** Summary figures and chart, above the rows. */
 function ReportHead({ data }: { data: ReportData }) {
@@ -236,8 +277,6 @@ function ReportEnd({ data }: { data: ReportData }) {
 const noRows: readonly (readonly string[])[] = [];
 const noHeaders: readonly string[] = [];
 const rowKey = (_: readonly string[], i: number) => String(i);
-// About two screens of cards; the rest follow in batches of as many as the list scrolls.
-const firstRows = 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

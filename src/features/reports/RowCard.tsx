@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AppTheme } from '@/core/theme/buildTheme';
 import { withAlpha } from '@/core/theme/colorMath';
 import { AppColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -23,7 +24,7 @@ export function RowCard({
   const { colors, dark } = useAppTheme();
   return (
     <AppCard
-      padding={14}
+      padding={cardPadding}
       color={footer ? withAlpha(AppColors.accent, dark ? 0.24 : 0.08) : undefined}
       testID={testID}
     >
@@ -44,8 +45,18 @@ export function RowCard({
   );
 }
 
+const cardPadding = 14;
+const lineGap = 6;
+
+/** The height of a card of `columns` cells whose texts each fit on one line. */
+export function oneLineCardHeight(columns: number, { fonts, app }: AppTheme): number {
+  const line = lineGap + Math.max(fonts.bodySmall.lineHeight, fonts.bodyMedium.lineHeight);
+  const lines = Math.max(0, columns - 1);
+  return 2 * (cardPadding + app.card.borderWidth) + fonts.titleSmall.lineHeight + lines * line;
+}
+
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: lineGap },
   flex: { flex: 1 },
 });
