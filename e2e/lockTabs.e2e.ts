@@ -83,7 +83,8 @@ describe('the PIN lock across tabs of one browser', () => {
     const page = await world.demo({ clock: true });
     await setPin(page);
     await page.getByTestId('tab-Parked').click();
-    await page.getByText(plate).first().waitFor();
+    // Home lists the plate too, in its tab out of sight.
+    await page.getByText(plate).filter({ visible: true }).first().waitFor();
 
     await setHidden(page, true);
     await page.clock.fastForward(61_000);
@@ -99,7 +100,8 @@ describe('the PIN lock across tabs of one browser', () => {
     await typePin(page, pin.slice(3));
     await page.getByTestId('lock-screen').waitFor({ state: 'detached' });
     const unlocked = Date.now() - started;
-    await page.getByText(plate).first().waitFor();
+    // Home lists the plate too, in its tab out of sight.
+    await page.getByText(plate).filter({ visible: true }).first().waitFor();
     console.log(
       `unlocked ${unlocked} ms, list back ${Date.now() - started} ms after the last digit`,
     );

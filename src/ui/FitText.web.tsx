@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { fitScale } from './fitScale';
 import type { FitTextProps } from './FitText';
+import { useOutOfSight } from './outOfSight';
 
 /**
  * The browser's one-line text that shrinks to fit: react-native-web cuts a too-wide line with
@@ -19,6 +20,8 @@ export function FitText({ style, minimumFontScale = 0.5, ...rest }: FitTextProps
   const key = `${room}|${text}`;
   const [fit, setFit] = useState<{ key: string; size: number } | null>(null);
   const size = fit?.key === key ? fit.size : null;
+  // Measured once the tab is shown, in the same commit, still before it is painted.
+  const away = useOutOfSight();
 
   // The box spans its parent whatever the text's size, so watching it cannot loop.
   useEffect(() => {
@@ -32,13 +35,13 @@ export function FitText({ style, minimumFontScale = 0.5, ...rest }: FitTextProps
   useLayoutEffect(() => {
     const el = box.current as unknown as HTMLElement | null;
     const line = el?.firstElementChild;
-    if (size !== null || el === null || !(line instanceof HTMLElement)) return;
+    if (away || size !== null || el === null || !(line instanceof HTMLElement)) return;
     const scale = fitScale(line.scrollWidth, el.clientWidth, minimumFontScale);
     if (scale === 1) return;
     const full = parseFloat(getComputedStyle(line).fontSize);
     // Measured in the page before it is painted: the line is never seen cut.
     setFit({ key, size: Math.floor(full * scale * 10) / 10 });
-  }, [key, size, minimumFontScale]);
+  }, [away, key, size, minimumFontScale]);
 
   return (
     <View ref={box} style={styles.box}>

@@ -10,3 +10,6 @@ export function applyDirection(code: LanguageCode): void {
   I18nManager.allowRTL(rtl);
   if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
 }
+
+/** The phone needs nothing ahead of a switch. */
+export function prepareDirection(): void {}

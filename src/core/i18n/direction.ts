@@ -5,3 +5,6 @@ export { isRtl } from './languages';
 
 /** Lays the app out right to left for Arabic and left to right otherwise. */
 export declare function applyDirection(code: LanguageCode): void;
+
+/** Readies what a switch to Arabic needs, ahead of it. */
+export declare function prepareDirection(): void;

@@ -79,7 +79,15 @@ function startMirroring(): void {
 // The browser mirrors rows through the document's direction; I18nManager stays left to right.
 export function applyDirection(code: LanguageCode): void {
   const root = document.documentElement;
+  if (code === 'ar') startMirroring();
   root.dir = code === 'ar' ? 'rtl' : 'ltr';
   root.lang = code;
-  if (code === 'ar') startMirroring();
+}
+
+/**
+ * Writes the mirrored rules before a switch to Arabic may come, so that the switch itself does
+ * not: they apply only once the document reads right to left.
+ */
+export function prepareDirection(): void {
+  startMirroring();
 }

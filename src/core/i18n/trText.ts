@@ -49,7 +49,11 @@ function fill(text: string, values: TrValues | undefined): string {
  * without a translation stays as it is.
  */
 export function trText(text: TrKey, values?: TrValues): string {
-  const code = currentLanguageCode;
+  return trTextIn(currentLanguageCode, text, values);
+}
+
+/** `trText` in `code` rather than the language in force. */
+export function trTextIn(code: LanguageCode, text: TrKey, values?: TrValues): string {
   if (code === 'en') return fill(text, values);
   // Own properties only, so a text such as "constructor" never reaches the prototype.
   if (!isTrKey(text)) return fill(text, values);
@@ -77,7 +81,16 @@ export function pluralCategory(code: LanguageCode, count: number): Intl.LDMLPlur
  * category, with `{count}` and the other places filled.
  */
 export function trCount(key: PluralKey, count: number, values?: TrValues): string {
-  const code = currentLanguageCode;
+  return trCountIn(currentLanguageCode, key, count, values);
+}
+
+/** `trCount` in `code` rather than the language in force. */
+export function trCountIn(
+  code: LanguageCode,
+  key: PluralKey,
+  count: number,
+  values?: TrValues,
+): string {
   const forms: Partial<Record<Intl.LDMLPluralRule, string>> & { other: string } =
     pluralTexts[key][code];
   const form = forms[pluralCategory(code, count)] ?? forms.other;

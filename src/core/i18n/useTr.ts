@@ -13,7 +13,7 @@ import type { LanguageCode } from './languages';
 import type { LanguageState, LanguageStore } from './languageStore';
 import type { PluralKey } from './texts/plurals';
 import type { TrKey } from './translations';
-import { getCurrentLanguageCode, trCount, trText, type TrValues } from './trText';
+import { getCurrentLanguageCode, trCountIn, trTextIn, type TrValues } from './trText';
 
 /** The language store the hooks below watch; `ContainerProvider` gives the container's. */
 export const LanguageContext = createContext<LanguageStore | null>(null);
@@ -58,19 +58,36 @@ export function useLanguageCode(): LanguageCode {
   return useLanguageDrawn(codeOf);
 }
 
+/**
+ * The language the component draws in: the one drawn, not the one the store already holds, so
+ * that a component redrawn for another reason while a switch is being drawn does not show the
+ * new language before the rest of the page (and its direction). Outside the container, the
+ * language in force.
+ */
+function useDrawnCode(): () => LanguageCode {
+  const contained = useContext(LanguageContext) !== null;
+  const code = useLanguageDrawn(codeOf);
+  return contained ? () => code : getCurrentLanguageCode;
+}
+
 /** `trText`, with the component redrawn whenever the language or its texts change. */
 export function useTr(): (text: TrKey, values?: TrValues) => string {
   const key = useLanguageDrawn(textsKey);
+  const drawn = useDrawnCode();
   // The key is a dependency so every switch hands out a new function and redraws users.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((text: TrKey, values?: TrValues) => trText(text, values), [key]);
+  return useCallback((text: TrKey, values?: TrValues) => trTextIn(drawn(), text, values), [key]);
 }
 
 /** `trCount`, with the component redrawn whenever the language or its texts change. */
 export function useTrCount(): (key: PluralKey, count: number, values?: TrValues) => string {
   const key = useLanguageDrawn(textsKey);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((k: PluralKey, n: number, v?: TrValues) => trCount(k, n, v), [key]);
+  const drawn = useDrawnCode();
+  return useCallback(
+    (k: PluralKey, n: number, v?: TrValues) => trCountIn(drawn(), k, n, v),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
 }
 
 /** Whether the layout reads right to left now (Arabic). */

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { languageNames, type LanguageCode } from '@/core/i18n/languages';
+import { prepareLanguageSwitch } from '@/core/i18n/prepareSwitch';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { Sheet } from '@/ui/sheet/Sheet';
 
@@ -21,6 +23,9 @@ export function LanguageSheet({
   onDismiss: () => void;
 }) {
   const theme = useAppTheme();
+  useEffect(() => {
+    if (visible) prepareLanguageSwitch();
+  }, [visible]);
   return (
     <Sheet visible={visible} onDismiss={onDismiss} testID="language-sheet">
       {codes.map((code) => (

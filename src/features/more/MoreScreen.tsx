@@ -5,7 +5,6 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { languageNames } from '@/core/i18n/languages';
 import { useTr } from '@/core/i18n/useTr';
 import { useContainer, useMe, useSession } from '@/core/state/ContainerContext';
 import { AppColors } from '@/core/theme/palette';
@@ -21,7 +20,7 @@ import { gloveButton } from '@/ui/touch';
 import { AccountCard } from './AccountCard';
 import { appVersionLine } from './appVersion';
 import { BusinessSection, ReportsTile } from './BusinessTiles';
-import { LanguageSheet } from './LanguageSheet';
+import { LanguageTile } from './LanguageTile';
 import { PinLockSheet } from './PinLockSheet';
 import { PrinterTile } from './PrinterTile';
 import { entryHref } from './entryHref';
@@ -33,7 +32,7 @@ import { Tile } from './Tile';
 // Room for the last rows to clear the bottom bar.
 const bottomRoom = 32;
 
-type Open = 'none' | 'pinMenu' | 'language' | 'signOut';
+type Open = 'none' | 'pinMenu' | 'signOut';
 
 /** `MoreScreen`: the account and its settings. */
 export function MoreScreen() {
@@ -44,7 +43,6 @@ export function MoreScreen() {
   const me = useMe().data;
   const session = useSession();
   const hasPin = useStore(c.lock, (s) => s.state.hasPin);
-  const language = useStore(c.language, (s) => s.code);
   const [open, setOpen] = useState<Open>('none');
   const [notParked, setNotParked] = useState<string | null>(null);
   const close = () => setOpen('none');
@@ -107,13 +105,7 @@ export function MoreScreen() {
           <Divider />
           <PrinterTile />
           <Divider />
-          <Tile
-            icon="translate"
-            title="Language"
-            subtitle={languageNames[language]}
-            translateSubtitle={false}
-            onPress={() => setOpen('language')}
-          />
+          <LanguageTile />
           <Divider />
           <Tile
             icon="server-network"
@@ -148,15 +140,6 @@ export function MoreScreen() {
         onOff={() => {
           close();
           c.lock.getState().removePin().catch(showError);
-        }}
-      />
-      <LanguageSheet
-        visible={open === 'language'}
-        current={language}
-        onDismiss={close}
-        onPick={(code) => {
-          close();
-          c.language.getState().set(code).catch(showError);
         }}
       />
       <Portal>

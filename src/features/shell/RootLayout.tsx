@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDirection, isRtl } from '@/core/i18n/direction';
+import type { LanguageCode } from '@/core/i18n/languages';
 import { useLanguageCode } from '@/core/i18n/useTr';
 import type { AppContainer } from '@/core/state/container';
 import { ContainerProvider, useSession } from '@/core/state/ContainerContext';
@@ -65,12 +66,22 @@ function Routes() {
 function Directed({ children }: { children: ReactNode }) {
   // The texts follow a switch in a transition; the direction changes with them.
   const code = useLanguageCode();
-  useEffect(() => applyDirection(code), [code]);
   return (
     <View style={styles.fill} {...({ dir: isRtl(code) ? 'rtl' : 'ltr' } as object)}>
+      <DocumentDirection code={code} />
       {children}
     </View>
   );
+}
+
+/**
+ * The document's direction and language, set in the commit that draws the new texts and before
+ * the layout effects after it (those of the children that follow): a component that measures
+ * then lays the page out once, in its final direction, rather than once before and once after.
+ */
+function DocumentDirection({ code }: { code: LanguageCode }) {
+  useLayoutEffect(() => applyDirection(code), [code]);
+  return null;
 }
 
 /** The routed app with, from bottom to top, the update gate, the lock and the message area. */

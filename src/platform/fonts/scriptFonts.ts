@@ -5,3 +5,6 @@
 export function withScriptFonts(stack: string): string {
   return stack;
 }
+
+/** Nothing to fetch: the phone's own fonts draw both scripts. */
+export function loadScriptFonts(): void {}

@@ -8,6 +8,7 @@ import { Asset } from 'expo-asset';
 const faces = [
   {
     family: 'Kerbora Devanagari',
+    sample: 'क',
     range:
       'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF',
     files: () => ({
@@ -17,6 +18,7 @@ const faces = [
   },
   {
     family: 'Kerbora Arabic',
+    sample: 'ع',
     range: 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC',
     files: () => ({
       400: require('@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2') as number,
@@ -53,4 +55,18 @@ export function withScriptFonts(stack: string): string {
   return generic === null
     ? `${stack}, ${names}`
     : `${stack.slice(0, generic.index)}, ${names}${generic[0]}`;
+}
+
+/**
+ * Fetches the faces before a page shows their script: text that first draws a face waits for
+ * the file, and once it is in, every text in that family is laid out again.
+ */
+export function loadScriptFonts(): void {
+  declareFaces();
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  for (const { family, sample, files } of faces) {
+    for (const weight of Object.keys(files())) {
+      document.fonts.load(`${weight} 16px "${family}"`, sample).catch(() => {});
+    }
+  }
 }
