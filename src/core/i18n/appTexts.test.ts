@@ -28,10 +28,13 @@ const notTheAppsWords = [
   /^src\/core\/api\/http\/(httpClient|httpFailure|multipart)\.ts$/,
   /^src\/core\/theme\//,
   /^src\/core\/models\/json\.ts$/,
+  /^src\/features\/parking\/parked\/cardCss\.ts$/,
 ];
 // Attributes whose text nobody reads.
 const unseenAttributes = new Set([
   'testID',
+  'data-testid',
+  'className',
   'style',
   'source',
   'icon',

@@ -31,29 +31,31 @@ type Declarations = Record<string, string | number | undefined>;
 export function cssOf(style: TextStyle | ViewStyle): Declarations {
   const s = style as TextStyle & ViewStyle;
   return {
-    'font-family': s.fontFamily,
-    'font-size': px(s.fontSize),
-    'font-weight': s.fontWeight,
-    'letter-spacing': px(s.letterSpacing),
-    'line-height': px(s.lineHeight),
+    fontFamily: s.fontFamily,
+    fontSize: px(s.fontSize),
+    fontWeight: s.fontWeight,
+    letterSpacing: px(s.letterSpacing),
+    lineHeight: px(s.lineHeight),
     color: text(s.color),
-    'background-color': text(s.backgroundColor),
-    'border-color': text(s.borderColor),
-    'border-width': px(s.borderWidth),
-    'border-radius': px(s.borderRadius),
+    backgroundColor: text(s.backgroundColor),
+    borderColor: text(s.borderColor),
+    borderWidth: px(s.borderWidth),
+    borderRadius: px(s.borderRadius),
   };
 }
+
+const kebab = (property: string) => property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 function rule(selector: string, d: Declarations): string {
   const body = Object.entries(d)
     .filter(([, v]) => v !== undefined && v !== '')
-    .map(([k, v]) => `${k}:${String(v)}`)
+    .map(([k, v]) => `${kebab(k)}:${String(v)}`)
     .join(';');
   return `${selector}{${body}}`;
 }
 
 const c = (name: keyof typeof cardClass) => `.${cardClass[name]}`;
-const oneLine = { 'white-space': 'nowrap', overflow: 'hidden', 'text-overflow': 'ellipsis' };
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
  * The stylesheet of the browser's vehicle cards for one look: the layout the phone's card has,
@@ -63,87 +65,87 @@ export function cardCss(look: CardLook): string {
   const align = look.rtl ? 'right' : 'left';
   const rules = [
     rule(c('card'), {
-      'box-sizing': 'border-box',
+      boxSizing: 'border-box',
       display: 'flex',
-      'flex-direction': 'column',
+      flexDirection: 'column',
       width: '100%',
       height: `${vehicleCardHeight}px`,
       margin: `0 0 ${vehicleCardGap}px`,
       padding: '16px',
       overflow: 'hidden',
-      'border-style': 'solid',
-      'text-align': 'start',
+      borderStyle: 'solid',
+      textAlign: 'start',
       font: 'inherit',
       cursor: 'pointer',
       ...cssOf(look.card),
     }),
     rule(`button${c('card')}:active`, cssOf(look.pressed)),
-    rule(c('top'), { display: 'flex', 'align-items': 'flex-start', gap: '8px' }),
+    rule(c('top'), { display: 'flex', alignItems: 'flex-start', gap: '8px' }),
     rule(c('plate'), {
-      'flex-shrink': 0,
+      flexShrink: 0,
       padding: '4px 10px',
-      'background-color': plateColors.fill,
+      backgroundColor: plateColors.fill,
       border: `1.6px solid ${plateColors.border}`,
-      'border-radius': '8px',
+      borderRadius: '8px',
     }),
     rule(c('plateText'), {
       ...oneLine,
       // The toolkit's text face, which the plate badge elsewhere is drawn in.
-      'font-family':
+      fontFamily:
         '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
       color: plateColors.ink,
-      'font-size': '15px',
-      'font-weight': 800,
-      'letter-spacing': '1px',
-      'font-variant-numeric': 'tabular-nums',
+      fontSize: '15px',
+      fontWeight: 800,
+      letterSpacing: '1px',
+      fontVariantNumeric: 'tabular-nums',
     }),
     rule(c('chips'), {
       display: 'flex',
       flex: '1 1 0%',
-      'min-width': 0,
-      'flex-wrap': 'wrap',
-      'justify-content': 'flex-end',
+      minWidth: 0,
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
       gap: '4px',
     }),
     rule(c('chip'), {
       display: 'flex',
-      'align-items': 'center',
-      'flex-shrink': 0,
+      alignItems: 'center',
+      flexShrink: 0,
       gap: '4px',
-      'border-radius': '999px',
+      borderRadius: '999px',
       padding: '2px 8px',
     }),
-    rule(c('chipLabel'), { ...oneLine, 'font-size': '11px', 'font-weight': 700 }),
+    rule(c('chipLabel'), { ...oneLine, fontSize: '11px', fontWeight: 700 }),
     rule(c('icon'), {
-      'font-family': 'material-community',
-      'font-weight': 'normal',
-      'font-style': 'normal',
-      'line-height': 'normal',
-      'user-select': 'none',
+      fontFamily: 'material-community',
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+      lineHeight: 'normal',
+      userSelect: 'none',
     }),
     rule(c('nameRow'), {
       display: 'flex',
-      'align-items': 'center',
+      alignItems: 'center',
       gap: '8px',
-      'margin-top': '8px',
+      marginTop: '8px',
     }),
     // Each line takes its direction from its text; it still starts where the page's lines do.
     rule(c('name'), {
       ...oneLine,
       flex: '1 1 0%',
-      'min-width': 0,
+      minWidth: 0,
       ...cssOf(look.name),
-      'font-weight': 700,
-      'text-align': align,
+      fontWeight: 700,
+      textAlign: align,
     }),
     rule(c('place'), {
       ...oneLine,
-      'margin-top': '2px',
+      marginTop: '2px',
       ...cssOf(look.place),
-      'text-align': align,
+      textAlign: align,
     }),
-    rule(`${c('nameRow')} ${c('icon')}`, { 'font-size': '20px', color: look.muted }),
-    rule(`${c('chip')} ${c('icon')}`, { 'font-size': '12px' }),
+    rule(`${c('nameRow')} ${c('icon')}`, { fontSize: '20px', color: look.muted }),
+    rule(`${c('chip')} ${c('icon')}`, { fontSize: '12px' }),
     ...tones.map((t) =>
       rule(`${c('chip')}.${t}`, { ...cssOf(look.chip[t]), color: look.tones[t].foreground }),
     ),
