@@ -3,7 +3,10 @@
 // - the tab opened from Home, timed in the page from the tap to the frame showing the list,
 //   against a page that makes the same request, parses the answer and draws 10 rows;
 // - a keystroke in the search, from keydown to the next frame (the echo), against a bare input;
-// - the same keystroke until the list in the page shows exactly the cards that match.
+// - the same keystroke until the list in the page shows exactly the cards that match, looked for
+//   at the frame after each change of the page: looking at every frame makes the browser draw
+//   frames between the list's slices of work that no user's page draws (each costs several ms at
+//   ×4), so that figure, printed beside it, is what the watching adds.
 // Prints medians and spreads at full speed and with the CPU slowed four times (a mid-range phone).
 // Needs the web build: `npm run build:web` first, or `-- --app <dir>` for another export.
 import path from 'node:path';
@@ -106,6 +109,26 @@ const pageHelpers = `(() => {
     if (ids.length < Math.min(want.total, ${FIRST_CARDS}) || ids.length > want.total) return false;
     return ids.every((id, k) => k >= want.head.length || want.head[k] === id);
   };
+  // From a time, the first frame after a change of the page at which the check holds, in ms: the
+  // page draws that frame because of the change, so it is the one that shows the list.
+  window.__frameAfterChange = (from, check) => new Promise((resolve) => {
+    let asked = false;
+    let done = false;
+    const look = () => {
+      if (asked || done) return;
+      asked = true;
+      requestAnimationFrame(() => {
+        asked = false;
+        if (done || !check()) return;
+        done = true;
+        changes.disconnect();
+        resolve(performance.now() - from);
+      });
+    };
+    const changes = new MutationObserver(look);
+    changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    look();
+  });
   // From a time, the first animation frame at which the check holds, in ms.
   window.__frameWhen = (from, check) => new Promise((resolve) => {
     const look = () => (check() ? resolve(performance.now() - from) : requestAnimationFrame(look));
@@ -117,6 +140,9 @@ const pageHelpers = `(() => {
 // (the echo) and, when the page holds the wanted list for that key, at the frame showing it.
 const installTimer = `(() => {
   const field = document.querySelector('[data-testid="parked-search"]');
+  // Once per field: the keys are typed again on the same page.
+  if (field.__timed) return;
+  field.__timed = true;
   window.__keyTimes = [];
   window.__listTimes = [];
   window.__want = [];
@@ -132,7 +158,8 @@ const installTimer = `(() => {
     });
     const want = window.__want[i];
     if (want === undefined || window.__listShows === undefined) return;
-    window.__frameWhen(from, () => window.__listShows(want)).then((t) => {
+    const when = window.__everyFrame ? window.__frameWhen : window.__frameAfterChange;
+    when(from, () => window.__listShows(want)).then((t) => {
       window.__listTimes.push(t);
     });
   }, true);
@@ -236,9 +263,19 @@ async function floorOpen(browser: Browser, server: string, rate: number): Promis
 
 type Figures = { echo: number[]; list: number[] };
 
-/** Types `typed` into the search of an open Parked tab, `ROUNDS` times over, at the page's rate. */
-async function typeKeys(page: Page, typed: string, wants: Want[], found: string): Promise<Figures> {
+/**
+ * Types `typed` into the search of an open Parked tab, `ROUNDS` times over, at the page's rate;
+ * with `everyFrame` the list is looked for at every frame instead of after each change.
+ */
+async function typeKeys(
+  page: Page,
+  typed: string,
+  wants: Want[],
+  found: string,
+  everyFrame = false,
+): Promise<Figures> {
   await page.evaluate(installTimer);
+  await page.evaluate(`window.__everyFrame = ${everyFrame}`);
   const echo: number[] = [];
   const list: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -321,6 +358,7 @@ async function measureRun(app: { url: string }, run: Run) {
       const earlyOpens: number[] = [];
       const floors: number[] = [];
       let figures: Figures | undefined;
+      let polled: Figures | undefined;
       // Fresh sign-ins, each tab open beside a floor open in the same moment of the machine.
       for (let round = 0; round < OPENS; round++) {
         floors.push(await floorOpen(browser, server, rate));
@@ -331,6 +369,7 @@ async function measureRun(app: { url: string }, run: Run) {
           await page.getByText(`All ${run.extra + 9}`, { exact: true }).waitFor();
           if (round === OPENS - 1) {
             figures = await typeKeys(page, run.typed, wants, run.found);
+            polled = await typeKeys(page, run.typed, wants, run.found, true);
             if (rate === 1) {
               // What the page keeps with the list open, once garbage is collected.
               await cdp.send('HeapProfiler.collectGarbage');
@@ -367,7 +406,8 @@ async function measureRun(app: { url: string }, run: Run) {
       );
       console.log(
         `${label}: key → filtered list drawn (${figures.list.length} keys that change the list) ` +
-          `${spread(figures.list)}, ${ms(median(figures.list) - median(figures.echo))} after the echo`,
+          `${spread(figures.list)}, ${ms(median(figures.list) - median(figures.echo))} after the echo; ` +
+          `looked for at every frame ${spread(polled?.list ?? [])}`,
       );
     }
     return heapMB;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { plateColors } from './plateColors';
+import { plateLook } from './plateLook';
 
 export type PlateBadgeProps = {
   /** Shown as given: callers pass the plate as stored or already formatted. */
@@ -30,16 +30,6 @@ export const PlateBadge = memo(function PlateBadge({
 });
 
 const styles = StyleSheet.create({
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: plateColors.fill,
-    borderColor: plateColors.border,
-    borderWidth: 1.6,
-    borderRadius: 8,
-  },
-  smallBox: { paddingHorizontal: 10, paddingVertical: 4 },
-  largeBox: { paddingHorizontal: 16, paddingVertical: 8 },
-  text: { color: plateColors.ink, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  small: { fontSize: 15, letterSpacing: 1 },
-  large: { fontSize: 24, letterSpacing: 2 },
+  ...plateLook,
+  badge: { alignSelf: 'flex-start', ...plateLook.badge },
 });

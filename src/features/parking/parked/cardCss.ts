@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { tones } from '@/core/theme/tones';
-import { plateColors } from '@/ui/plate/plateColors';
+import { plateLook } from '@/ui/plate/plateLook';
 
 import type { CardLook } from './cardLook';
 import { vehicleCardGap, vehicleCardHeight } from './cardParts';
@@ -27,10 +27,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 type Declarations = Record<string, string | number | undefined>;
 
-/** A style of the theme as CSS declarations: what the card's looks set, nothing more. */
-export function cssOf(style: TextStyle | ViewStyle): Declarations {
+/**
+ * A style as CSS declarations: what the card's looks and the plate's set, nothing more, and
+ * nothing it leaves unset, so it can be spread over other declarations.
+ */
+function cssOf(style: TextStyle | ViewStyle): Declarations {
   const s = style as TextStyle & ViewStyle;
-  return {
+  const all: Declarations = {
+    padding:
+      s.paddingVertical === undefined && s.paddingHorizontal === undefined
+        ? undefined
+        : `${px(s.paddingVertical ?? 0)} ${px(s.paddingHorizontal ?? 0)}`,
     fontFamily: s.fontFamily,
     fontSize: px(s.fontSize),
     fontWeight: s.fontWeight,
@@ -41,7 +48,9 @@ export function cssOf(style: TextStyle | ViewStyle): Declarations {
     borderColor: text(s.borderColor),
     borderWidth: px(s.borderWidth),
     borderRadius: px(s.borderRadius),
+    fontVariantNumeric: s.fontVariant?.join(' '),
   };
+  return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== undefined));
 }
 
 const kebab = (property: string) => property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -83,21 +92,17 @@ export function cardCss(look: CardLook): string {
     rule(c('top'), { display: 'flex', alignItems: 'flex-start', gap: '8px' }),
     rule(c('plate'), {
       flexShrink: 0,
-      padding: '4px 10px',
-      backgroundColor: plateColors.fill,
-      border: `1.6px solid ${plateColors.border}`,
-      borderRadius: '8px',
+      borderStyle: 'solid',
+      ...cssOf(plateLook.badge),
+      ...cssOf(plateLook.smallBox),
     }),
     rule(c('plateText'), {
       ...oneLine,
       // The toolkit's text face, which the plate badge elsewhere is drawn in.
       fontFamily:
         '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-      color: plateColors.ink,
-      fontSize: '15px',
-      fontWeight: 800,
-      letterSpacing: '1px',
-      fontVariantNumeric: 'tabular-nums',
+      ...cssOf(plateLook.text),
+      ...cssOf(plateLook.small),
     }),
     rule(c('chips'), {
       display: 'flex',

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { Receipt } from '@/core/models/receipt';
 import { loadOnce } from '@/core/util/loadOnce';
-import { loadReceiptFonts } from '@/core/util/receiptFonts';
 import { browserIdle, whenSettled } from '@/ui/whenSettled';
 
 type MakePdf = (r: Receipt) => Promise<Uint8Array>;
@@ -26,16 +25,16 @@ let warm: (() => Promise<Uint8Array>) | null = null;
 
 /**
  * In the browser the PDF code and fonts are fetched apart (over a megabyte) and their first run
- * is slow. An open sheet may end in a receipt, so the fonts' fetch starts as it opens (it waits on
- * the network, not on the page), and once its quote is in and the browser is idle, the code is
- * loaded and one receipt is made and thrown away: the first a driver asks for then takes no longer than the next. A
- * failure is left for that receipt to try again. The phone's bundle holds the code already.
+ * is slow. An open sheet may end in a receipt, so once its quote is in and the browser is idle,
+ * one receipt (fetching the fonts and code) is made and thrown away: the first a driver asks
+ * for then takes no longer than the next. Nothing of it starts before the quote is drawn, which
+ * is what the driver waits for. A failure is left for that receipt to try again. The phone's
+ * bundle holds the code already.
  */
 export function useWarmReceiptPdf(makePdf: MakePdf): void {
   const client = useQueryClient();
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    if (warm === null) loadReceiptFonts().catch(() => {});
     return whenSettled(
       client,
       () => {
