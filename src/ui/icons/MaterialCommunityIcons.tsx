@@ -1,27 +1,13 @@
-import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { declareIconFont } from '@/platform/fonts/iconFont';
+
 import glyphMap from './usedGlyphs.json';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontFile = require('./MaterialCommunityIcons.used.ttf') as number;
 const fontFamily = 'material-community';
 const glyphStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
-
-let declared = false;
-
-// The face is declared here rather than through the toolkit's font loader, whose code and load
-// watcher weighed on the first screen; the browser draws nothing of a glyph until the face is in,
-// as the loader's icons drew nothing until it said so.
-function declareFont(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'icons');
-  style.textContent = `@font-face { font-family: "${fontFamily}"; src: url("${Asset.fromModule(fontFile).uri}"); font-display: auto; }`;
-  document.head.appendChild(style);
-}
 
 type Props = TextProps & {
   readonly name?: string;
@@ -36,7 +22,7 @@ type Props = TextProps & {
  * A glyph is drawn as the library draws it, a text in the icon font.
  */
 function MaterialCommunityIcons({ name, size = 12, color, style, children, ...props }: Props) {
-  declareFont();
+  declareIconFont(fontFamily, fontFile);
   const code = name === undefined ? undefined : MaterialCommunityIcons.glyphMap[name];
   const glyph = !name ? '' : code === undefined ? '?' : String.fromCodePoint(code);
   return (
