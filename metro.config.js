@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // The web build draws MaterialCommunityIcons from the glyphs the app uses (a few KB) instead of
 // the whole set's map and font; Paper's own icons come through the same module.
-const usedIcons = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
+const usedIcons = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.tsx');
 // Paper asks by both names.
 const iconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDirection, isRtl } from '@/core/i18n/direction';
 import type { LanguageCode } from '@/core/i18n/languages';
@@ -158,14 +157,13 @@ export function RootLayout() {
   }, [container]);
   if (container === null) return null;
   return (
+    // The router's root already gives the safe-area insets.
     <GestureRoot>
-      <SafeAreaProvider>
-        <ContainerProvider container={container}>
-          <ThemedRoot>
-            <App />
-          </ThemedRoot>
-        </ContainerProvider>
-      </SafeAreaProvider>
+      <ContainerProvider container={container}>
+        <ThemedRoot>
+          <App />
+        </ThemedRoot>
+      </ContainerProvider>
     </GestureRoot>
   );
 }
