@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { writePageStyle } from '@/platform/pageStyle';
+
 let declared = false;
 
 /**
@@ -10,8 +12,8 @@ let declared = false;
 export function declareIconFont(family: string, file: number): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'icons');
-  style.textContent = `@font-face { font-family: "${family}"; src: url("${Asset.fromModule(file).uri}"); font-display: auto; }`;
-  document.head.appendChild(style);
+  writePageStyle(
+    'icon-font',
+    `@font-face { font-family: "${family}"; src: url("${Asset.fromModule(file).uri}"); font-display: auto; }`,
+  );
 }

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { writePageStyle } from '@/platform/pageStyle';
+
 // A browser may have no font for Hindi or Arabic at all (boxes instead of letters), so the app
 // brings its own. Each face covers only its script's characters, so a browser downloads a file
 // the first time such a character is drawn, and never for a page in English or Spanish.
@@ -41,10 +43,7 @@ function declareFaces(): void {
         `unicode-range: ${range}; }`,
     ),
   );
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'scripts');
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  writePageStyle('script-fonts', rules.join('\n'));
 }
 
 /** The stack with the app's Devanagari and Arabic faces before its generic family. */

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useInsertionEffect } from 'react';
 
+import { writePageStyle } from '@/platform/pageStyle';
 import type { IconName } from '@/ui/icon';
 import { showVehicleSheet } from '@/ui/sheet/vehicleSheet';
 
@@ -16,13 +17,7 @@ function useCardSheet(look: CardLook) {
   useInsertionEffect(() => {
     if (written === look) return;
     written = look;
-    let sheet = document.getElementById('vehicle-cards');
-    if (sheet === null) {
-      sheet = document.createElement('style');
-      sheet.id = 'vehicle-cards';
-      document.head.append(sheet);
-    }
-    sheet.textContent = cardCss(look);
+    writePageStyle('vehicle-cards', cardCss(look));
   }, [look]);
 }
 
