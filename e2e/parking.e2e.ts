@@ -282,6 +282,14 @@ describe('parking operations in Chromium at phone size', () => {
       );
     });
     await checkScreen(page, 'parking-long-list');
+
+    // A search from far down brings its one car to the top of the list, in view.
+    await page.getByTestId('parked-search').fill('KA01 ZZ 0007');
+    await cardsAre(page, [5007]);
+    const box = await scroller.boundingBox();
+    const card = await page.getByTestId('parked-5007').boundingBox();
+    assert.ok(box !== null && card !== null);
+    assert.ok(card.y >= box.y && card.y + card.height <= box.y + box.height, 'card in view');
   });
 
   it('keeps an entry on the phone while the server is down and sends it with "Sync now"', async () => {

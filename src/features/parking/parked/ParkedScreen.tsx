@@ -8,10 +8,9 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { Parked } from '@/core/models/parked';
 import { useActive, useCatalog, useContainer } from '@/core/state/ContainerContext';
 import { live } from '@/core/state/liveQueries';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -38,32 +37,16 @@ import {
   type ParkedFilter,
 } from './filterParked';
 import { OfflineNotice } from './OfflineNotice';
-import { PlainCell } from './PlainCell';
 import { ParkedSearchField } from './ParkedSearchField';
 import { ScanTicketAction } from './ScanTicketAction';
 import { placeNames, type PlaceNames } from './placeNames';
 import { queuedMatches } from './queuedRows';
 import { offlineNow, usePending } from './useParkedExtras';
-import { VehicleCard, vehicleCardGap, vehicleCardHeight } from './VehicleCard';
+import { ParkedList } from './ParkedList';
+import type { Row } from './listRows';
+import { VehicleCard, vehicleCardGap } from './VehicleCard';
 import { useTr } from '@/core/i18n/useTr';
 import { trText } from '@/core/i18n/trText';
-
-const ROW = vehicleCardHeight + vehicleCardGap;
-// Rows drawn first: a tall phone's screen and some.
-const INITIAL_ROWS = 10;
-// Room under the last card for the shell's entry button.
-const BOTTOM_ROOM = 120;
-
-const layoutOf = (_: ArrayLike<Row> | null | undefined, index: number) => ({
-  length: ROW,
-  offset: ROW * index,
-  index,
-});
-
-type Row = { readonly parked: Parked; readonly queued: boolean };
-// Rows are keyed by place, not by vehicle: a keystroke that brings other vehicles then writes
-// new texts into the cards already drawn instead of taking a screenful down and building another.
-const rowKey = (_: Row, index: number) => String(index);
 
 /** `ParkedScreen`: the vehicles in the car park now, searchable and filtered. */
 export function ParkedScreen() {
@@ -171,9 +154,9 @@ const ParkedBody = memo(function ParkedBody(p: BodyProps) {
   }, [index, now, pending]);
 
   const { names, look } = p;
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => (
-      <VehicleCard parked={item.parked} names={names} now={now} look={look} queued={item.queued} />
+  const renderRow = useCallback(
+    (row: Row) => (
+      <VehicleCard parked={row.parked} names={names} now={now} look={look} queued={row.queued} />
     ),
     [names, now, look],
   );
@@ -215,7 +198,7 @@ const ParkedBody = memo(function ParkedBody(p: BodyProps) {
         counts={counts}
         filter={filter}
         onChooseFilter={setFilter}
-        renderItem={renderItem}
+        renderRow={renderRow}
         empty={empty}
         refetch={p.refetch}
       />
@@ -303,7 +286,7 @@ type ResultsProps = {
   readonly counts: ReturnType<typeof filterCounts>;
   readonly filter: ParkedFilter;
   readonly onChooseFilter: (f: ParkedFilter) => void;
-  readonly renderItem: ListRenderItem<Row>;
+  readonly renderRow: (row: Row) => ReactElement;
   readonly empty: ReactElement | null;
   readonly refetch: () => Promise<unknown>;
 };
@@ -331,21 +314,10 @@ const ParkedResults = memo(function ParkedResults(p: ResultsProps) {
         <View style={styles.band} />
       )}
       {p.offline && !p.failed ? <OfflineNotice /> : null}
-      <FlatList
-        data={p.loaded || p.offline ? p.rows : []}
-        keyExtractor={rowKey}
-        renderItem={p.renderItem}
-        getItemLayout={layoutOf}
-        // A screenful and a little either side (a screen and a half below the top): a keystroke
-        // then redraws about a dozen cards, not the hundreds the default window keeps.
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={4}
-        ListEmptyComponent={p.empty}
-        ListFooterComponent={p.rows.length > 0 ? footer : null}
-        CellRendererComponent={PlainCell}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
+      <ParkedList
+        rows={p.loaded || p.offline ? p.rows : []}
+        renderRow={p.renderRow}
+        empty={p.empty}
         refreshControl={refreshControl}
         testID="parked-list"
       />
@@ -357,11 +329,7 @@ const styles = StyleSheet.create({
   updated: { marginEnd: 16 },
   fill: { flex: 1 },
   band: { height: chipsHeight },
-  list: { paddingHorizontal: 16, paddingTop: 4 },
-  footer: { height: BOTTOM_ROOM - vehicleCardGap },
   skeletons: { gap: vehicleCardGap },
   errorBlock: { height: 320 },
   emptyBlock: { height: 360 },
 });
-
-const footer = <View style={styles.footer} />;

@@ -1,0 +1,82 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+import {
+  bottomRoom,
+  firstRows,
+  listPadSide,
+  listPadTop,
+  rowHeight,
+  type ParkedListProps,
+} from './listRows';
+
+// Rows drawn beyond each edge of the view, so a flick shows cards rather than a gap.
+const EXTRA = 4;
+
+type View = { readonly first: number; readonly shown: number };
+
+/**
+ * The parked rows in the browser: a scroller as tall as every row and, placed in it, the rows in
+ * view and a few either side. Rows have one height, so where each goes is known without
+ * measuring any; the toolkit's list measured its content after every keystroke that changed the
+ * count, a forced layout and a second pass over the cells before the list settled. No pull to
+ * refresh here: the header's refresh does that in a browser.
+ */
+export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<View>({ first: 0, shown: firstRows - EXTRA });
+  const follow = useCallback(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const first = Math.max(0, Math.floor((el.scrollTop - listPadTop) / rowHeight));
+    // A page drawn ahead out of sight has no height yet; it is measured again once shown.
+    const shown =
+      el.clientHeight > 0 ? Math.ceil(el.clientHeight / rowHeight) + 1 : firstRows - EXTRA;
+    setView((v) => (v.first === first && v.shown === shown ? v : { first, shown }));
+  }, []);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const resized = new ResizeObserver(follow);
+    resized.observe(el);
+    return () => resized.disconnect();
+  }, [follow]);
+
+  const count = rows.length;
+  // A shorter list than the place scrolled to: the browser moves the scroll up after this draw.
+  const first = Math.min(view.first, Math.max(0, count - view.shown));
+  const from = Math.max(0, first - EXTRA);
+  const to = Math.min(count, first + view.shown + EXTRA);
+  const placed = [];
+  for (let i = from; i < to; i++) {
+    const row = rows[i];
+    if (row === undefined) break;
+    // Keyed by place, not by vehicle: a keystroke that brings other vehicles writes new texts
+    // into the cards already drawn instead of taking a screenful down and building another.
+    placed.push(
+      <div key={i} style={{ ...rowStyle, top: listPadTop + i * rowHeight }}>
+        {renderRow(row)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={scroller} data-testid={testID} style={scrollerStyle} onScroll={follow}>
+      {count === 0 ? (
+        <div style={emptyStyle}>{empty}</div>
+      ) : (
+        <div style={{ ...contentStyle, height: listPadTop + count * rowHeight + bottomRoom }}>
+          {placed}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const scrollerStyle: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};
+const contentStyle: CSSProperties = { position: 'relative' };
+const rowStyle: CSSProperties = { position: 'absolute', left: listPadSide, right: listPadSide };
+const emptyStyle: CSSProperties = { padding: `${listPadTop}px ${listPadSide}px 0` };
