@@ -2,17 +2,14 @@ import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } fr
 
 import {
   bottomRoom,
-  firstRows,
   listPadSide,
   listPadTop,
   rowHeight,
+  rowsToPlace,
+  rowView,
   type ParkedListProps,
+  type RowView,
 } from './listRows';
-
-// Rows drawn beyond each edge of the view, so a flick shows cards rather than a gap.
-const EXTRA = 4;
-
-type View = { readonly first: number; readonly shown: number };
 
 /**
  * The parked rows in the browser: a scroller as tall as every row and, placed in it, the rows in
@@ -23,15 +20,13 @@ type View = { readonly first: number; readonly shown: number };
  */
 export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<View>({ first: 0, shown: firstRows - EXTRA });
+  const [view, setView] = useState<RowView>(() => rowView(0, 0));
   const follow = useCallback(() => {
     const el = scroller.current;
     if (el === null) return;
-    const first = Math.max(0, Math.floor((el.scrollTop - listPadTop) / rowHeight));
     // A page drawn ahead out of sight has no height yet; it is measured again once shown.
-    const shown =
-      el.clientHeight > 0 ? Math.ceil(el.clientHeight / rowHeight) + 1 : firstRows - EXTRA;
-    setView((v) => (v.first === first && v.shown === shown ? v : { first, shown }));
+    const next = rowView(el.scrollTop, el.clientHeight);
+    setView((v) => (v.first === next.first && v.shown === next.shown ? v : next));
   }, []);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -42,10 +37,7 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
   }, [follow]);
 
   const count = rows.length;
-  // A shorter list than the place scrolled to: the browser moves the scroll up after this draw.
-  const first = Math.min(view.first, Math.max(0, count - view.shown));
-  const from = Math.max(0, first - EXTRA);
-  const to = Math.min(count, first + view.shown + EXTRA);
+  const [from, to] = rowsToPlace(view, count);
   const placed = [];
   for (let i = from; i < to; i++) {
     const row = rows[i];

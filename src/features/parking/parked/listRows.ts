@@ -27,3 +27,25 @@ export type ParkedListProps = {
   readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly testID: string;
 };
+
+/** Rows drawn beyond each edge of the view, so a flick shows cards rather than a gap. */
+export const extraRows = 4;
+
+/** Where a scroller of rows stands: its first row in view and how many rows it has room for. */
+export type RowView = { readonly first: number; readonly shown: number };
+
+/** The view of a scroller at `scrollTop` that is `height` tall (0 while it is out of sight). */
+export function rowView(scrollTop: number, height: number): RowView {
+  return {
+    first: Math.max(0, Math.floor((scrollTop - listPadTop) / rowHeight)),
+    // Until it is measured, as many as are drawn first.
+    shown: height > 0 ? Math.ceil(height / rowHeight) + 1 : firstRows - extraRows,
+  };
+}
+
+/** The rows to place, `[from, to)`, for `view` over `count` rows. */
+export function rowsToPlace(view: RowView, count: number): readonly [number, number] {
+  // A list shorter than the place scrolled to: the browser moves the scroll up after this draw.
+  const first = Math.min(view.first, Math.max(0, count - view.shown));
+  return [Math.max(0, first - extraRows), Math.min(count, first + view.shown + extraRows)];
+}
