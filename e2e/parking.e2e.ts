@@ -218,6 +218,7 @@ describe('parking operations in Chromium at phone size', () => {
       chip !== null && list !== null && chip.y + chip.height <= list.y,
       'chips not clipped',
     );
+    const all = await cardIds(page);
     await page.getByText('Over 24 h 1', { exact: true }).click();
     await cardsAre(page, [105]);
     await page.getByTestId('parked-105').getByText('RJ14 CD 3098').waitFor();
@@ -227,15 +228,17 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('parked-search').fill('GJ05');
     await page.getByText('No match', { exact: true }).waitFor();
     await page.getByText('Clear', { exact: true }).click();
-    await cardsAre(page, 9);
+    await cardsAre(page, all);
   });
 
   it('scrolled far down a long list, shows the cars of that place, each in its row', async () => {
     const page = await open();
     // The server's own list and 600 more cars like its first, in the server's form.
+    let seededCount = 0;
     await page.route('**/api/v1/parkings/active*', async (route) => {
       const reply = await route.fetch();
       const seeded = (await reply.json()) as Record<string, unknown>[];
+      seededCount = seeded.length;
       const crowd = Array.from({ length: 600 }, (_, k) => ({
         ...seeded[0],
         id: 5000 + k,
@@ -248,7 +251,6 @@ describe('parking operations in Chromium at phone size', () => {
     await atPath(page, '/home');
     await parkedTab(page);
     await page.getByText(/^All 6\d\d$/).waitFor();
-    const seededCount = (await cardIds(page)).filter((id) => id < 5000).length;
 
     const row = 400;
     const scroller = page.getByTestId('parked-list');
@@ -391,14 +393,17 @@ describe('parking operations in Chromium at phone size', () => {
     await page.getByTestId('language-ar').click();
     await page.getByTestId('tab-Home').getByText('الرئيسية').waitFor();
     await parkedTab(page);
-    await page.getByTestId('parked-100').waitFor();
+    await page.getByTestId('parked-108').waitFor();
     assert.equal(await page.evaluate('document.documentElement.dir'), 'rtl');
     // The plate stands at the start of the card, which is its right-hand side now.
-    const card = await page.getByTestId('parked-100').boundingBox();
-    const badge = await page.getByTestId('parked-100').getByTestId('plate-badge').boundingBox();
+    const card = await page.getByTestId('parked-108').boundingBox();
+    const badge = await page.getByTestId('parked-108').getByTestId('plate-badge').boundingBox();
     assert.ok(card !== null && badge !== null);
     assert.ok(badge.x + badge.width / 2 > card.x + card.width / 2, 'plate at the right');
     await checkScreen(page, 'parking-parked-arabic');
+    // Far down the list, which holds the cards in view: found by its plate.
+    await page.getByTestId('parked-search').fill('xy 9087');
+    await cardsAre(page, [101]);
     await openSheet(page, 101);
     await plateCentred(page);
     await checkScreen(page, 'parking-sheet-arabic');

@@ -77,6 +77,7 @@ describe('the entry ticket and its scan at the exit, in Chromium at phone size',
     const page = await world.demo();
     // Seen parked, then checked out.
     await parkedTab(page);
+    await page.getByTestId('parked-search').fill('gj05');
     await page.getByTestId('parked-100').click();
     await page.getByTestId('amount').waitFor();
     await settled(page, 'vehicle-sheet-scroll');

@@ -20,6 +20,7 @@ import {
   indexParked,
   searchQuery,
 } from '../../src/features/parking/parked/filterParked';
+import { rowHeight } from '../../src/features/parking/parked/listRows';
 import { createSandbox } from '../sandbox/server';
 import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '../browser';
 
@@ -33,7 +34,8 @@ const RATES =
     : (process.argv[flag('--rates') + 1] ?? '').split(',').map(Number);
 const ROUNDS = 3;
 const OPENS = 3;
-// Cards the list draws first; the list counts as drawn once these (or all, when fewer) match.
+// A screenful and some: a key that leaves these cards as they were gives the list nothing to
+// draw, and every card the list holds among them must match.
 const FIRST_CARDS = 10;
 const states = ['KA', 'MH', 'GJ', 'DL', 'RJ', 'TN', 'UP', 'MP'];
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -103,10 +105,13 @@ const pageHelpers = `(() => {
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 60));
     return top !== null && list.contains(top);
   };
+  window.__cardsInView = () =>
+    Math.ceil(document.querySelector('[data-testid="parked-list"]').clientHeight / ${rowHeight});
   window.__listShows = (want) => {
     if (!window.__listVisible()) return false;
     const ids = window.__cardIds();
-    if (ids.length < Math.min(want.total, ${FIRST_CARDS}) || ids.length > want.total) return false;
+    // Drawn once the cards in the list's view (or all, when fewer) are there and all it holds match.
+    if (ids.length < Math.min(want.total, window.__cardsInView()) || ids.length > want.total) return false;
     return ids.every((id, k) => k >= want.head.length || want.head[k] === id);
   };
   // From a time, the first frame after a change of the page at which the check holds, in ms: the
@@ -271,6 +276,7 @@ async function typeKeys(
   page: Page,
   typed: string,
   wants: Want[],
+  all: Want,
   found: string,
   everyFrame = false,
 ): Promise<Figures> {
@@ -282,7 +288,7 @@ async function typeKeys(
     // The clearing's own input event is timed against no list.
     await page.evaluate('window.__want = []');
     await page.getByTestId('parked-search').fill('');
-    await page.getByTestId('parked-100').waitFor();
+    await page.waitForFunction(`window.__listShows(${JSON.stringify(all)})`);
     // Two frames on, the clearing's own input event has been counted; then start afresh.
     await page.evaluate(
       'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
@@ -368,8 +374,8 @@ async function measureRun(app: { url: string }, run: Run) {
           opens.push(await openTab(page, first));
           await page.getByText(`All ${run.extra + 9}`, { exact: true }).waitFor();
           if (round === OPENS - 1) {
-            figures = await typeKeys(page, run.typed, wants, run.found);
-            polled = await typeKeys(page, run.typed, wants, run.found, true);
+            figures = await typeKeys(page, run.typed, wants, first, run.found);
+            polled = await typeKeys(page, run.typed, wants, first, run.found, true);
             if (rate === 1) {
               // What the page keeps with the list open, once garbage is collected.
               await cdp.send('HeapProfiler.collectGarbage');

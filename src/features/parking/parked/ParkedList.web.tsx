@@ -5,15 +5,17 @@ import {
   listPadSide,
   listPadTop,
   rowHeight,
+  restExtraRows,
   rowsToPlace,
   rowView,
+  scrollExtraRows,
   type ParkedListProps,
   type RowView,
 } from './listRows';
 
 /**
  * The parked rows in the browser: a scroller as tall as every row and, placed in it, the rows in
- * view and a few either side. Rows have one height, so where each goes is known without
+ * view and one or a few either side. Rows have one height, so where each goes is known without
  * measuring any; the toolkit's list measured its content after every keystroke that changed the
  * count, a forced layout and a second pass over the cells before the list settled. No pull to
  * refresh here: the header's refresh does that in a browser.
@@ -28,6 +30,16 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
     const next = rowView(el.scrollTop, el.clientHeight);
     setView((v) => (v.first === next.first && v.shown === next.shown ? v : next));
   }, []);
+  // Scrolled since these rows came: new rows (a keystroke) put the list back at rest.
+  const [scrolled, setScrolled] = useState<{ rows: readonly unknown[]; by: boolean }>({
+    rows,
+    by: false,
+  });
+  if (scrolled.rows !== rows) setScrolled({ rows, by: false });
+  const onScroll = useCallback(() => {
+    follow();
+    setScrolled((s) => (s.by ? s : { rows: s.rows, by: true }));
+  }, [follow]);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null) return;
@@ -37,7 +49,8 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
   }, [follow]);
 
   const count = rows.length;
-  const [from, to] = rowsToPlace(view, count);
+  const extra = scrolled.rows === rows && scrolled.by ? scrollExtraRows : restExtraRows;
+  const [from, to] = rowsToPlace(view, count, extra);
   const placed = [];
   for (let i = from; i < to; i++) {
     const row = rows[i];
@@ -51,7 +64,7 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
     );
   }
   return (
-    <div ref={scroller} data-testid={testID} style={scrollerStyle} onScroll={follow}>
+    <div ref={scroller} data-testid={testID} style={scrollerStyle} onScroll={onScroll}>
       {count === 0 ? (
         <div style={emptyStyle}>{empty}</div>
       ) : (

@@ -28,8 +28,12 @@ export type ParkedListProps = {
   readonly testID: string;
 };
 
-/** Rows drawn beyond each edge of the view, so a flick shows cards rather than a gap. */
-export const extraRows = 4;
+/**
+ * Rows placed beyond each edge of the view: one at rest, so a keystroke lays out little more
+ * than the cards in view, and more once the list is scrolled, so a flick shows cards, not a gap.
+ */
+export const restExtraRows = 1;
+export const scrollExtraRows = 4;
 
 /** Where a scroller of rows stands: its first row in view and how many rows it has room for. */
 export type RowView = { readonly first: number; readonly shown: number };
@@ -38,14 +42,18 @@ export type RowView = { readonly first: number; readonly shown: number };
 export function rowView(scrollTop: number, height: number): RowView {
   return {
     first: Math.max(0, Math.floor((scrollTop - listPadTop) / rowHeight)),
-    // Until it is measured, as many as are drawn first.
-    shown: height > 0 ? Math.ceil(height / rowHeight) + 1 : firstRows - extraRows,
+    // Until it is measured, the rows a tall phone's list has room for.
+    shown: height > 0 ? Math.ceil(height / rowHeight) + 1 : 6,
   };
 }
 
-/** The rows to place, `[from, to)`, for `view` over `count` rows. */
-export function rowsToPlace(view: RowView, count: number): readonly [number, number] {
+/** The rows to place, `[from, to)`, for `view` over `count` rows, `extra` more either side. */
+export function rowsToPlace(
+  view: RowView,
+  count: number,
+  extra: number,
+): readonly [number, number] {
   // A list shorter than the place scrolled to: the browser moves the scroll up after this draw.
   const first = Math.min(view.first, Math.max(0, count - view.shown));
-  return [Math.max(0, first - extraRows), Math.min(count, first + view.shown + extraRows)];
+  return [Math.max(0, first - extra), Math.min(count, first + view.shown + extra)];
 }
