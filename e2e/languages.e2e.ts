@@ -124,7 +124,9 @@ describe('the app in Hindi and Arabic', () => {
       await atPath(page, '/parked');
       await page.getByTestId('chip-all').waitFor();
       await look(page, code, 'parked');
-      await page.locator('[data-testid^="parked-"][data-testid$="1"]').first().click();
+      // The car to be brought back, far down the list: found by its plate.
+      await page.getByTestId('parked-search').fill('xy 9087');
+      await page.getByTestId('parked-101').click();
       await page.getByTestId('amount').waitFor();
       await settled(page, 'vehicle-sheet-scroll');
       await look(page, code, 'vehicle-sheet');

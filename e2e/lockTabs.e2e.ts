@@ -7,7 +7,8 @@ import { appWorld, atPath, checkScreen, setHidden, toastText } from './harness';
 
 const pin = '2468';
 /** A car in the demo's car park, listed on the Parked tab. */
-const plate = 'GJ05 AB 1234';
+// The first car of the parked list, so a card of the list at rest.
+const plate = 'MP09 LK 8830';
 
 async function setPin(page: Page): Promise<void> {
   await page.getByTestId('tab-More').click();
@@ -90,7 +91,7 @@ describe('the PIN lock across tabs of one browser', () => {
     await page.clock.fastForward(61_000);
     await setHidden(page, false);
     await page.getByTestId('lock-screen').getByText('Enter your PIN').waitFor();
-    for (const text of [plate, 'PARK-00010', '₹']) {
+    for (const text of [plate, 'PARK-00018', '₹']) {
       assert.equal(await pageHolds(page, text), false, `${text} stays in the page under the lock`);
     }
     await checkScreen(page, 'lock-tabs-locked');
