@@ -84,4 +84,8 @@ const scrollerStyle: CSSProperties = {
 };
 const contentStyle: CSSProperties = { position: 'relative' };
 const rowStyle: CSSProperties = { position: 'absolute', left: listPadSide, right: listPadSide };
-const emptyStyle: CSSProperties = { padding: `${listPadTop}px ${listPadSide}px 0` };
+const emptyStyle: CSSProperties = {
+  paddingTop: listPadTop,
+  paddingLeft: listPadSide,
+  paddingRight: listPadSide,
+};
