@@ -34,8 +34,7 @@ const RATES =
     : (process.argv[flag('--rates') + 1] ?? '').split(',').map(Number);
 const ROUNDS = 3;
 const OPENS = 3;
-// A screenful and some: a key that leaves these cards as they were gives the list nothing to
-// draw, and every card the list holds among them must match.
+// A screenful and some: a key that leaves these cards as they were gives the list nothing to draw.
 const FIRST_CARDS = 10;
 const states = ['KA', 'MH', 'GJ', 'DL', 'RJ', 'TN', 'UP', 'MP'];
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

@@ -10,13 +10,15 @@ import {
 
 import {
   bottomRoom,
-  firstRows,
   listPadSide,
   listPadTop,
   rowHeight,
   type ParkedListProps,
   type Row,
 } from './listRows';
+
+// Rows drawn first: a tall phone's screen and some.
+const firstRows = 10;
 
 const layoutOf = (_: ArrayLike<Row> | null | undefined, index: number) => ({
   length: rowHeight,

@@ -30,16 +30,12 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
     const next = rowView(el.scrollTop, el.clientHeight);
     setView((v) => (v.first === next.first && v.shown === next.shown ? v : next));
   }, []);
-  // Scrolled since these rows came: new rows (a keystroke) put the list back at rest.
-  const [scrolled, setScrolled] = useState<{ rows: readonly unknown[]; by: boolean }>({
-    rows,
-    by: false,
-  });
-  if (scrolled.rows !== rows) setScrolled({ rows, by: false });
-  const onScroll = useCallback(() => {
+  // The rows the list was last scrolled over: new rows (a keystroke) put it back at rest.
+  const [scrolledOver, setScrolledOver] = useState<ParkedListProps['rows'] | null>(null);
+  const onScroll = () => {
     follow();
-    setScrolled((s) => (s.by ? s : { rows: s.rows, by: true }));
-  }, [follow]);
+    setScrolledOver(rows);
+  };
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null) return;
@@ -49,7 +45,7 @@ export function ParkedList({ rows, renderRow, empty, testID }: ParkedListProps) 
   }, [follow]);
 
   const count = rows.length;
-  const extra = scrolled.rows === rows && scrolled.by ? scrollExtraRows : restExtraRows;
+  const extra = scrolledOver === rows ? scrollExtraRows : restExtraRows;
   const [from, to] = rowsToPlace(view, count, extra);
   const placed = [];
   for (let i = from; i < to; i++) {

@@ -10,8 +10,6 @@ export type Row = { readonly parked: Parked; readonly queued: boolean };
 
 /** Every row's height, its card and the space under it: rows are placed without measuring. */
 export const rowHeight = vehicleCardHeight + vehicleCardGap;
-/** Rows the phone's list draws first: a tall phone's screen and some. */
-export const firstRows = 10;
 /** Space above the first card and either side of the cards. */
 export const listPadTop = 4;
 export const listPadSide = 16;
