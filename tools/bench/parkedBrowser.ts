@@ -6,7 +6,8 @@
 // - the same keystroke until the list in the page shows exactly the cards that match, looked for
 //   at the frame after each change of the page: looking at every frame makes the browser draw
 //   frames between the list's slices of work that no user's page draws (each costs several ms at
-//   ×4), so that figure, printed beside it, is what the watching adds.
+//   ×4), so that figure, printed beside it, is what the watching adds. For the same reason the
+//   next key waits on a promise the timing resolves, not on a function polled at every frame.
 // Prints medians and spreads at full speed and with the CPU slowed four times (a mid-range phone).
 // Needs the web build: `npm run build:web` first, or `-- --app <dir>` for another export.
 import path from 'node:path';
@@ -159,15 +160,34 @@ const installTimer = `(() => {
     requestAnimationFrame(() => {
       window.__pendingKeys -= 1;
       window.__keyTimes.push(performance.now() - from);
+      window.__wake();
     });
     const want = window.__want[i];
     if (want === undefined || window.__listShows === undefined) return;
     const when = window.__everyFrame ? window.__frameWhen : window.__frameAfterChange;
     when(from, () => window.__listShows(want)).then((t) => {
       window.__listTimes.push(t);
+      window.__wake();
     });
   }, true);
   window.__pendingKeys = 0;
+  // Resolves once that many keys are timed (and their lists, when asked), woken by the timing
+  // itself. Playwright's waitForFunction polls at every animation frame, so the page would draw a
+  // frame at every vsync while the list is on its way, which no user's page does.
+  let waiting = null;
+  window.__wake = () => { if (waiting !== null && waiting()) waiting = null; };
+  window.__timed = (keys, lists) => new Promise((resolve, reject) => {
+    const done = () =>
+      window.__keyTimes.length >= keys && (!lists || window.__listTimes.length >= keys);
+    if (done()) return resolve();
+    const giveUp = setTimeout(() => reject(new Error('key ' + keys + ' was not timed')), 60000);
+    waiting = () => {
+      if (!done()) return false;
+      clearTimeout(giveUp);
+      resolve();
+      return true;
+    };
+  });
 })()`;
 
 const median = (xs: number[]) => {
@@ -299,11 +319,7 @@ async function typeKeys(
     for (const [i, key] of [...typed].entries()) {
       await page.keyboard.type(key);
       // Each key is timed alone: the next one waits for this one's list.
-      await page.waitForFunction(
-        `window.__keyTimes.length >= ${i + 1} && window.__listTimes.length >= ${i + 1}`,
-        undefined,
-        { timeout: 60_000 },
-      );
+      await page.evaluate(`window.__timed(${i + 1}, true)`);
     }
     // The search did its job: the one vehicle with that plate is all that is left.
     await page.getByTestId(found).waitFor();
@@ -331,7 +347,7 @@ async function bareInput(browser: Browser, typed: string, rate: number): Promise
       await page.focus('input');
       for (const [i, key] of [...typed].entries()) {
         await page.keyboard.type(key);
-        await page.waitForFunction(`window.__keyTimes.length >= ${i + 1}`);
+        await page.evaluate(`window.__timed(${i + 1}, false)`);
       }
       times.push(...((await page.evaluate('window.__keyTimes')) as number[]));
     }
