@@ -38,11 +38,12 @@ export type RowView = { readonly first: number; readonly shown: number };
 
 /** The view of a scroller at `scrollTop` that is `height` tall (0 while it is out of sight). */
 export function rowView(scrollTop: number, height: number): RowView {
-  return {
-    first: Math.max(0, Math.floor((scrollTop - listPadTop) / rowHeight)),
-    // Until it is measured, the rows a tall phone's list has room for.
-    shown: height > 0 ? Math.ceil(height / rowHeight) + 1 : 6,
-  };
+  const first = Math.max(0, Math.floor((scrollTop - listPadTop) / rowHeight));
+  // Until it is measured, the rows a tall phone's list has room for.
+  if (height <= 0) return { first, shown: 5 };
+  // The rows any of whose pixels are in view, the one cut by each edge included.
+  const last = Math.floor((scrollTop + height - 1 - listPadTop) / rowHeight);
+  return { first, shown: Math.max(1, last - first + 1) };
 }
 
 /** The rows to place, `[from, to)`, for `view` over `count` rows, `extra` more either side. */
