@@ -27,6 +27,7 @@ import {
   signInTo,
   staff,
 } from '../browser';
+import { goal } from './goals';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -291,6 +292,32 @@ async function main() {
         `to Arabic ${of('arabic')}, its longest task ${of('arabicTask')}`,
     );
   });
+  // The goals are the app's; the other builds are there to compare with.
+  const app = (k: keyof Flow) => median((results[0] ?? []).map((f) => f[k]));
+  const task = (k: keyof Flow) => (app(k) === 0 ? 'none over 50 ms' : `${app(k).toFixed(0)} ms`);
+  const ratio = (a: keyof Flow, b: keyof Flow) => app(a) / app(b);
+  goal(
+    'report of 350 rows: its longest task',
+    task('report350Task'),
+    '≤ 50 ms',
+    app('report350Task') <= 50,
+  );
+  goal(
+    'report of 350 rows: first rows, against 3 rows',
+    `${ratio('report350', 'report3').toFixed(2)}×`,
+    '≤ 1.2×',
+    ratio('report350', 'report3') <= 1.2,
+  );
+  goal(
+    'first receipt PDF, against the second',
+    `${ratio('pdf1', 'pdf2').toFixed(2)}×`,
+    '≤ 1.5×',
+    ratio('pdf1', 'pdf2') <= 1.5,
+  );
+  for (const k of ['languageTask', 'arabicTask'] as const) {
+    const what = k === 'languageTask' ? 'language switch' : 'switch to Arabic';
+    goal(`${what}: its longest task`, task(k), '≤ 50 ms', app(k) <= 50);
+  }
 }
 
 main().catch((e: unknown) => {

@@ -8,6 +8,8 @@
 //   frames between the list's slices of work that no user's page draws (each costs several ms at
 //   ×4), so that figure, printed beside it, is what the watching adds. For the same reason the
 //   next key waits on a promise the timing resolves, not on a function polled at every frame.
+//   How many frames after the echo's the list is drawn is counted from the frames' time stamps.
+// Ends with a line per goal saying whether it holds in this run.
 // Prints medians and spreads at full speed and with the CPU slowed four times (a mid-range phone).
 // Needs the web build: `npm run build:web` first, or `-- --app <dir>` for another export.
 import path from 'node:path';
@@ -24,6 +26,7 @@ import {
 import { rowHeight } from '../../src/features/parking/parked/listRows';
 import { createSandbox } from '../sandbox/server';
 import { atPath, launchBrowser, phoneContext, serveApp, signInTo, staff } from '../browser';
+import { goal } from './goals';
 
 const COUNT = 10_000;
 const FRAME_MS = 16.7;
@@ -114,29 +117,31 @@ const pageHelpers = `(() => {
     if (ids.length < Math.min(want.total, window.__cardsInView()) || ids.length > want.total) return false;
     return ids.every((id, k) => k >= want.head.length || want.head[k] === id);
   };
-  // From a time, the first frame after a change of the page at which the check holds, in ms: the
-  // page draws that frame because of the change, so it is the one that shows the list.
+  // From a time, the first frame after a change of the page at which the check holds: the page
+  // draws that frame because of the change, so it is the one that shows the list. Resolves to the
+  // ms since that time and the frame's own time stamp, which names the frame.
   window.__frameAfterChange = (from, check) => new Promise((resolve) => {
     let asked = false;
     let done = false;
     const look = () => {
       if (asked || done) return;
       asked = true;
-      requestAnimationFrame(() => {
+      requestAnimationFrame((frame) => {
         asked = false;
         if (done || !check()) return;
         done = true;
         changes.disconnect();
-        resolve(performance.now() - from);
+        resolve({ ms: performance.now() - from, frame });
       });
     };
     const changes = new MutationObserver(look);
     changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     look();
   });
-  // From a time, the first animation frame at which the check holds, in ms.
+  // From a time, the first animation frame at which the check holds, as above.
   window.__frameWhen = (from, check) => new Promise((resolve) => {
-    const look = () => (check() ? resolve(performance.now() - from) : requestAnimationFrame(look));
+    const look = (frame) =>
+      check() ? resolve({ ms: performance.now() - from, frame }) : requestAnimationFrame(look);
     requestAnimationFrame(look);
   });
 })()`;
@@ -150,6 +155,9 @@ const installTimer = `(() => {
   field.__timed = true;
   window.__keyTimes = [];
   window.__listTimes = [];
+  // Per key, the time stamps of the frames that drew its echo and its list.
+  window.__echoFrames = [];
+  window.__listFrames = [];
   window.__want = [];
   let start = 0;
   field.addEventListener('keydown', () => { start = performance.now(); }, true);
@@ -157,16 +165,18 @@ const installTimer = `(() => {
     const from = start;
     const i = window.__keyTimes.length + window.__pendingKeys;
     window.__pendingKeys += 1;
-    requestAnimationFrame(() => {
+    requestAnimationFrame((frame) => {
       window.__pendingKeys -= 1;
       window.__keyTimes.push(performance.now() - from);
+      window.__echoFrames[i] = frame;
       window.__wake();
     });
     const want = window.__want[i];
     if (want === undefined || window.__listShows === undefined) return;
     const when = window.__everyFrame ? window.__frameWhen : window.__frameAfterChange;
     when(from, () => window.__listShows(want)).then((t) => {
-      window.__listTimes.push(t);
+      window.__listTimes.push(t.ms);
+      window.__listFrames[i] = t.frame;
       window.__wake();
     });
   }, true);
@@ -231,7 +241,8 @@ async function openTab(page: Page, first: Want): Promise<number> {
     const tab = document.querySelector('[data-testid="tab-Parked"]');
     window.__opened = new Promise((resolve) => {
       tab.addEventListener('pointerdown', (e) => {
-        window.__frameWhen(e.timeStamp, () => window.__listShows(${JSON.stringify(first)})).then(resolve);
+        window.__frameWhen(e.timeStamp, () => window.__listShows(${JSON.stringify(first)}))
+          .then((t) => resolve(t.ms));
       }, { once: true, capture: true });
     });
   })()`);
@@ -285,7 +296,9 @@ async function floorOpen(browser: Browser, server: string, rate: number): Promis
   }
 }
 
-type Figures = { echo: number[]; list: number[] };
+// `frames`: for each key that changes the list, how many frames after its echo's the list was
+// drawn, counted from the frames' own time stamps (0: in the same frame).
+type Figures = { echo: number[]; list: number[]; frames: number[] };
 
 /**
  * Types `typed` into the search of an open Parked tab, `ROUNDS` times over, at the page's rate;
@@ -303,6 +316,7 @@ async function typeKeys(
   await page.evaluate(`window.__everyFrame = ${everyFrame}`);
   const echo: number[] = [];
   const list: number[] = [];
+  const frames: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     // The clearing's own input event is timed against no list.
     await page.evaluate('window.__want = []');
@@ -313,7 +327,8 @@ async function typeKeys(
       'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
     );
     await page.evaluate(
-      `window.__keyTimes = []; window.__listTimes = []; window.__want = ${JSON.stringify(wants)}`,
+      `window.__keyTimes = []; window.__listTimes = []; window.__echoFrames = []; ` +
+        `window.__listFrames = []; window.__want = ${JSON.stringify(wants)}`,
     );
     await page.getByTestId('parked-search').focus();
     for (const [i, key] of [...typed].entries()) {
@@ -328,8 +343,15 @@ async function typeKeys(
     echo.push(...((await page.evaluate('window.__keyTimes')) as number[]));
     const times = (await page.evaluate('window.__listTimes')) as number[];
     list.push(...times.filter((_, i) => wants[i]?.changes === true));
+    const [echoFrames, listFrames] = (await page.evaluate(
+      '[window.__echoFrames, window.__listFrames]',
+    )) as [number[], number[]];
+    wants.forEach((want, i) => {
+      if (want.changes)
+        frames.push(Math.round(((listFrames[i] ?? NaN) - (echoFrames[i] ?? NaN)) / FRAME_MS));
+    });
   }
-  return { echo, list };
+  return { echo, list, frames };
 }
 
 /** The same keys typed into a page holding nothing but an input: what the method costs alone. */
@@ -359,6 +381,49 @@ async function bareInput(browser: Browser, typed: string, rate: number): Promise
 
 type Run = { extra: number; typed: string; found: string };
 
+/** What the goals are judged on, per CPU rate. */
+type RateFigures = { openRatio: number; echoOver: number; list: number[]; frames: number[] };
+
+function printGoals(label: string, byRate: Map<number, RateFigures>) {
+  const at1 = byRate.get(1);
+  const at4 = byRate.get(4);
+  if (at4 !== undefined) {
+    goal(
+      `${label}, ×4: echo over the bare input`,
+      `+${ms(at4.echoOver)}`,
+      '≤ +8 ms',
+      at4.echoOver <= 8,
+    );
+    const worst = Math.max(...at4.list);
+    goal(
+      `${label}, ×4: key → filtered list drawn, median / worst`,
+      `${ms(median(at4.list))} / ${ms(worst)}`,
+      '≤ 60 ms / ≤ 120 ms',
+      median(at4.list) <= 60 && worst <= 120,
+    );
+    goal(
+      `${label}, ×4: tab open`,
+      `${at4.openRatio.toFixed(2)}× the floor`,
+      '≤ 2.0×',
+      at4.openRatio <= 2,
+    );
+  }
+  if (at1 !== undefined) {
+    goal(
+      `${label}, ×1: key → filtered list drawn, frames after the echo's`,
+      `median ${median(at1.frames)}`,
+      '≤ 1',
+      median(at1.frames) <= 1,
+    );
+    goal(
+      `${label}, ×1: tab open`,
+      `${at1.openRatio.toFixed(2)}× the floor`,
+      '≤ 1.3×',
+      at1.openRatio <= 1.3,
+    );
+  }
+}
+
 async function measureRun(app: { url: string }, run: Run) {
   const sandbox = createSandbox({
     log: () => {},
@@ -374,6 +439,7 @@ async function measureRun(app: { url: string }, run: Run) {
   };
   try {
     let heapMB = NaN;
+    const byRate = new Map<number, RateFigures>();
     for (const rate of RATES) {
       const opens: number[] = [];
       const earlyOpens: number[] = [];
@@ -420,6 +486,12 @@ async function measureRun(app: { url: string }, run: Run) {
           `${(median(earlyOpens) / median(floors)).toFixed(2)}× the floor`,
       );
       if (figures === undefined) continue;
+      byRate.set(rate, {
+        openRatio,
+        echoOver: median(figures.echo) - median(bare),
+        list: figures.list,
+        frames: figures.frames,
+      });
       console.log(
         `${label}, "${run.typed}" (${run.typed.length} keys, ${ROUNDS} times): ` +
           `echo ${spread(figures.echo)}, bare input ${spread(bare)}, ` +
@@ -430,7 +502,14 @@ async function measureRun(app: { url: string }, run: Run) {
           `${spread(figures.list)}, ${ms(median(figures.list) - median(figures.echo))} after the echo; ` +
           `looked for at every frame ${spread(polled?.list ?? [])}`,
       );
+      const count = (f: (n: number) => boolean) => figures.frames.filter(f).length;
+      console.log(
+        `${label}: the list drawn in the echo's frame for ${count((n) => n === 0)} keys, ` +
+          `the next for ${count((n) => n === 1)}, later for ${count((n) => n > 1)}`,
+      );
     }
+    // The goals are set for the crowded car park.
+    if (run.extra === COUNT) printGoals(`${run.extra + 9} vehicles`, byRate);
     return heapMB;
   } finally {
     await browser.close();

@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { distDir, launchBrowser, phoneContext, root, serveApp } from '../browser';
+import { goal } from './goals';
 
 type Build = { name: string; dir: string };
 
@@ -298,6 +299,10 @@ async function main() {
         `initial JS ${(f.js / bareFigures.js).toFixed(2)}×`,
     );
   }
+  const text = appFigures.firstText / bareFigures.firstText;
+  const js = appFigures.js / bareFigures.js;
+  goal('first text, against the bare app', `${text.toFixed(2)}×`, '≤ 1.3×', text <= 1.3);
+  goal('initial JS, against the bare app', `${js.toFixed(2)}×`, '≤ 1.45×', js <= 1.45);
 
   const budgetFile = option('budget');
   if (budgetFile !== undefined) {
